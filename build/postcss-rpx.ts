@@ -1,0 +1,22 @@
+import type { Plugin } from 'postcss'
+
+/**
+ * Styles are written in rpx, where 750rpx is the width of the app's column.
+ * Each rpx length becomes a multiple of the `--rpx` custom property, which the
+ * app sets from the column width, so the same styles fit every phone.
+ */
+const RPX = /(-?\d*\.?\d+)rpx\b/g
+
+export function rpxToCss(value: string): string {
+  return value.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
+}
+
+export default function postcssRpx(): Plugin {
+  return {
+    postcssPlugin: 'orvanta-rpx',
+    Declaration(decl) {
+      if (decl.value.includes('rpx')) decl.value = rpxToCss(decl.value)
+    },
+  }
+}
+postcssRpx.postcss = true

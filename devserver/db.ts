@@ -1,0 +1,125 @@
+/** The stand-in's demo data: users, their sessions and the site. Reset gives the seeded state back. */
+import { randomBytes } from 'node:crypto'
+
+export interface DemoUser {
+  id: number
+  mobile: string
+  password: string
+  pay_password: string
+  user_code: string
+  nickname: string
+  avatar: string
+  gold: number
+  food: number
+  integral: number
+  cert_id: number
+  cert: { number: string; username: string }
+  is_possess: number
+  is_sale: number
+  is_possess_num: number
+  qq: string
+  wechat: string
+  invitedCount: number
+  twoInviteCount: number
+  queue: { user_code: string; nickname: string; avatar: string }
+  is_agent: number
+  giv_pwd: number
+  tokens_rate: number
+  signDay: number
+  countPool: number
+  product: number
+}
+
+export interface SiteInfo {
+  sitename: string
+  logo: string
+  icon: string
+  tokens: string
+  warm_hint: string
+}
+
+export interface Db {
+  site: SiteInfo
+  users: DemoUser[]
+  /** Session token to user id. */
+  sessions: Map<string, number>
+}
+
+function user(id: number, mobile: string, nickname: string, extra: Partial<DemoUser> = {}): DemoUser {
+  return {
+    id,
+    mobile,
+    password: 'demo1234',
+    pay_password: '123456',
+    user_code: `OV${String(1000 + id)}`,
+    nickname,
+    avatar: '',
+    gold: 1280.5,
+    food: 356.25,
+    integral: 900,
+    cert_id: 0,
+    cert: { number: '', username: '' },
+    is_possess: 1,
+    is_sale: 1,
+    is_possess_num: 1,
+    qq: '',
+    wechat: '',
+    invitedCount: 3,
+    twoInviteCount: 5,
+    queue: { user_code: '', nickname: '', avatar: '' },
+    is_agent: 0,
+    giv_pwd: 1,
+    tokens_rate: 0.05,
+    signDay: 2,
+    countPool: 4,
+    product: 12.5,
+    ...extra,
+  }
+}
+
+function seed(): Db {
+  return {
+    site: {
+      sitename: 'Orvanta',
+      logo: '/static/logo.png',
+      icon: '/static/shop_head.png',
+      tokens: '元石',
+      warm_hint: '<p>欢迎来到 <b>Orvanta</b>！英雄每日产出金币，岛屿按周期收获。</p>',
+    },
+    users: [
+      user(1, '13800000001', '晨星', { is_agent: 1, cert_id: 1, cert: { number: '110101199001011234', username: '张晨' } }),
+      user(2, '13800000002', '远山', { queue: { user_code: 'OV1001', nickname: '晨星', avatar: '' } }),
+      user(3, '13800000003', '海鸥', { gold: 0, food: 0 }),
+    ],
+    sessions: new Map(),
+  }
+}
+
+export const db: Db = seed()
+
+export function resetDb(): void {
+  Object.assign(db, seed())
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex')
+}
+
+export function signIn(userId: number): string {
+  const token = newToken()
+  db.sessions.set(token, userId)
+  return token
+}
+
+/** The user a request's `token` header names, if the session is live. */
+export function userOfToken(token: string | string[] | undefined): DemoUser | undefined {
+  if (typeof token !== 'string' || !token) return undefined
+  const id = db.sessions.get(token)
+  return db.users.find((u) => u.id === id)
+}
+
+/** The record the app keeps as `user_info`: everything but the secrets. */
+export function publicUser(u: DemoUser): Omit<DemoUser, 'password' | 'pay_password'> {
+  const { password: _password, pay_password: _pay, ...rest } = u
+  return rest
+}

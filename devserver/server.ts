@@ -1,0 +1,148 @@
+/**
+ * The stand-in for the API server: serves the built app, answers `api/...`
+ * with seeded demo data, and takes scripted answers from tests under
+ * `/__standin/`. Loopback only.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { buildRouter } from './api/index'
+import { resetDb } from './db'
+import { boundaryOf, parseMultipart } from './multipart'
+import { Script, type ScriptedAnswer } from './script'
+import { staticFiles } from './static'
+import type { StandInRequest } from './types'
+
+const ALLOWED_HEADERS = 'company-code, token, client-Type, content-type'
+
+export interface StandInOptions {
+  port: number
+  host?: string
+  /** The built app to serve; nothing is served but the API without it. */
+  distDir?: string
+}
+
+export interface StandIn {
+  server: Server
+  url: string
+  script: Script
+  close(): Promise<void>
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function parseForm(raw: Buffer, contentType: string | undefined): Pick<StandInRequest, 'body' | 'files'> {
+  const files: StandInRequest['files'] = {}
+  if (!raw.length) return { body: {}, files }
+  const boundary = contentType?.includes('multipart/form-data') ? boundaryOf(contentType) : undefined
+  if (boundary) {
+    const body: Record<string, unknown> = {}
+    for (const part of parseMultipart(raw, boundary)) {
+      if (part.filename !== undefined) files[part.name] = { name: part.filename, type: part.type, data: part.data }
+      else body[part.name] = part.data.toString('utf8')
+    }
+    return { body, files }
+  }
+  const text = raw.toString('utf8')
+  if (contentType?.includes('application/x-www-form-urlencoded')) return { body: Object.fromEntries(new URLSearchParams(text)), files }
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return { body: typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : { value: parsed }, files }
+  } catch {
+    return { body: { raw: text }, files }
+  }
+}
+
+function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body)
+  res.writeHead(status, { 'content-type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8', ...headers })
+  res.end(text)
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+export async function startStandIn(options: StandInOptions): Promise<StandIn> {
+  const router = buildRouter()
+  const script = new Script()
+  const serveStatic = options.distDir ? staticFiles(options.distDir) : null
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string, raw: Buffer): Promise<void> {
+    if (path === '/__standin/reset' && req.method === 'POST') {
+      script.reset()
+      resetDb()
+      return send(res, 200, { ok: true })
+    }
+    if (path === '/__standin/answer' && req.method === 'POST') {
+      script.set(JSON.parse(raw.toString('utf8') || '{}') as ScriptedAnswer)
+      return send(res, 200, { ok: true })
+    }
+    if (path === '/__standin/requests' && req.method === 'GET') return send(res, 200, script.requests)
+    if (path === '/__standin/routes' && req.method === 'GET') return send(res, 200, router.list())
+    send(res, 404, { error: 'unknown control call' })
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer): Promise<void> {
+    const { body, files } = parseForm(raw, req.headers['content-type'])
+    const request: StandInRequest = {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      body,
+      headers: req.headers,
+      files,
+    }
+    script.record(request)
+    const cors = { 'access-control-allow-origin': '*' }
+    const scripted = script.take(request.method, request.path)
+    if (scripted) {
+      if (scripted.delay) await sleep(scripted.delay)
+      if (scripted.drop) {
+        req.socket.destroy()
+        return
+      }
+      return send(res, scripted.status ?? 200, scripted.body ?? { code: 200, msg: '', data: null }, cors)
+    }
+    const handler = router.find(request.method, request.path)
+    if (!handler) return send(res, 200, { code: 0, msg: '协议不存在', data: null }, cors)
+    const answer = await handler(request)
+    send(res, answer.status ?? 200, answer.body, { ...cors, ...(answer.headers ?? {}) })
+  }
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://stand-in')
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'access-control-allow-origin': '*',
+          'access-control-allow-methods': 'GET, POST, OPTIONS',
+          'access-control-allow-headers': ALLOWED_HEADERS,
+          'access-control-max-age': '600',
+        })
+        return res.end()
+      }
+      const raw = await readBody(req)
+      if (url.pathname.startsWith('/__standin/')) return control(req, res, url.pathname, raw)
+      if (url.pathname.startsWith('/api/')) return api(req, res, url, raw)
+      if (serveStatic && (req.method === 'GET' || req.method === 'HEAD') && (await serveStatic(req, res, url.pathname))) return
+      send(res, 404, 'not found')
+    })().catch((e: unknown) => {
+      console.error('[stand-in] request failed', e)
+      if (!res.headersSent) send(res, 500, { code: 500, msg: '服务器错误' })
+    })
+  })
+
+  await new Promise<void>((resolve) => server.listen(options.port, options.host ?? '127.0.0.1', resolve))
+  const address = server.address() as AddressInfo
+  return {
+    server,
+    url: `http://${address.address}:${address.port}/`,
+    script,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  }
+}

@@ -1,0 +1,35 @@
+/**
+ * The start-up sequence: services in their fixed order, the catalogue, the
+ * global components, the UI kit, the store, the tab-switch hook and the page
+ * helpers; then the app is mounted and the kit calls the launch handler.
+ */
+import { createApp } from 'vue'
+import { configurePages, installPageLifecycle, onTabSwitch, PageHost, startPages } from '@/kit'
+import { ENTRY_ROUTE, ROUTES } from '@/routes'
+import { loadPage } from '@/pageLoader'
+import { store } from '@/store'
+import iloading from '@/components/iloading.vue'
+import modal from '@/components/modal.vue'
+import { device } from './device'
+import { installRequestHook } from './http'
+import { onLaunch } from './launch'
+import { installNavigation, installPageHelpers } from './navigation'
+import { installKitHelpers } from './pro'
+
+export function startUp(): void {
+  configurePages({ routes: ROUTES, entry: ENTRY_ROUTE, load: loadPage })
+  // Configuration (`conf`) and the utilities are ready when their modules load.
+  installKitHelpers()
+  installNavigation()
+  installRequestHook()
+  // The catalogue `ajax` is merged when its module loads, after the client it calls.
+  const app = createApp(PageHost)
+  app.component('iloading', iloading)
+  app.component('modal', modal)
+  app.use(store())
+  onTabSwitch(device.prepare)
+  installPageHelpers(app)
+  installPageLifecycle(app)
+  app.mount('#app')
+  startPages(onLaunch)
+}

@@ -1,0 +1,64 @@
+/**
+ * Keeps the browser's address on the top page ("#/" + route + "?" + query) and
+ * turns the browser's back button into a back of one page. Each push adds a
+ * history entry and each back consumes one; other operations replace the entry.
+ */
+import { formatQuery, parseUrl, type ParsedUrl } from './routes'
+
+interface AddressedPage {
+  route: string
+  query: Record<string, string>
+}
+
+let ownPops = 0
+
+function addressOf(page: AddressedPage): string {
+  const query = formatQuery(page.query)
+  return `#/${page.route}${query ? `?${query}` : ''}`
+}
+
+export function addressPush(page: AddressedPage): void {
+  history.pushState({ kit: true }, '', addressOf(page))
+}
+
+export function addressReplace(page: AddressedPage): void {
+  history.replaceState({ kit: true }, '', addressOf(page))
+}
+
+/** The app went back by itself: the history steps back with it, and the step is not taken as the user's. */
+export function addressGoBack(count: number): void {
+  ownPops += 1
+  history.go(-count)
+}
+
+/** The page the address names when the app opens, if any. */
+export function initialAddress(): ParsedUrl | null {
+  const hash = location.hash.replace(/^#/, '')
+  if (!hash.startsWith('/')) return null
+  return parseUrl(hash)
+}
+
+export interface BrowserBackHandlers {
+  /**
+   * The user pressed the browser's back: "went" when the app went back a page,
+   * "kept" when the top page kept itself, "alone" when there was no page to go back to.
+   */
+  back(): 'went' | 'kept' | 'alone'
+  /** The page that must stay in the address when the app did not go back. */
+  current(): AddressedPage | undefined
+}
+
+export function watchBrowserBack(handlers: BrowserBackHandlers): void {
+  window.addEventListener('popstate', () => {
+    if (ownPops > 0) {
+      ownPops -= 1
+      return
+    }
+    const outcome = handlers.back()
+    const page = handlers.current()
+    if (outcome === 'went' || !page) return
+    // A kept page takes its entry back; a lone page only shows its own address, so further backs can leave the app.
+    if (outcome === 'kept') history.pushState({ kit: true }, '', addressOf(page))
+    else history.replaceState({ kit: true }, '', addressOf(page))
+  })
+}

@@ -1,0 +1,30 @@
+/** The phone app kit: pages and their stack, storage, requests, feedback, system information, events and device services. */
+export * from './routes'
+export * from './pageHooks'
+export {
+  getCurrentPages,
+  navigateTo,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  navigateBack,
+  onTabSwitch,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  type PageRecord,
+  type NavigateOptions,
+  type NavError,
+} from './pageStack'
+export { installPageLifecycle, startPages, type LaunchOptions } from './start'
+export { default as PageHost } from './PageHost.vue'
+export * from './storage'
+export * from './request'
+export * from './feedback'
+export * from './systemInfo'
+export * from './events'
+export * from './haptics'
+export * from './clipboard'
+export * from './orientation'
+export * from './network'
+export * from './browser'

@@ -1,0 +1,12 @@
+import { Network } from '@capacitor/network'
+
+export interface NetworkStatus {
+  isConnected: boolean
+  networkType: string
+}
+
+export function onNetworkStatusChange(listener: (status: NetworkStatus) => void): void {
+  void Network.addListener('networkStatusChange', (status) =>
+    listener({ isConnected: status.connected, networkType: status.connectionType }),
+  ).catch(() => undefined)
+}

@@ -1,0 +1,304 @@
+/**
+ * The stack of live pages, bottom first, and the operations that change it.
+ * Each operation fires the page hooks in the order the app relies on; hooks
+ * of a page that is not created yet fire when it is (load, show, then ready).
+ */
+import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { EventChannel, type Listener } from './events'
+import { callHook } from './pageHooks'
+import { findRoute, pagesConfig, parseUrl, type PageQuery, type RouteDef } from './routes'
+import { addressGoBack, addressPush, addressReplace } from './addressBar'
+
+export interface PageRecord {
+  id: number
+  /** The route without a leading "/". */
+  route: string
+  def: RouteDef
+  query: PageQuery
+  component: Component
+  instance: ComponentPublicInstance | null
+  title: string
+  /** Whether the page is on screen now (show fired last, not hide). */
+  shown: boolean
+  unloaded: boolean
+  refreshing: boolean
+  channel: EventChannel | null
+}
+
+interface StackState {
+  stack: PageRecord[]
+  /** Tab pages made so far; they live until a relaunch, on the stack or not. */
+  tabs: PageRecord[]
+}
+
+export const state: StackState = reactive({ stack: [], tabs: [] })
+
+let nextId = 1
+let navigations = 0
+const tabSwitchHooks: Array<() => void> = []
+
+export interface NavError {
+  errMsg: string
+}
+
+function fail(operation: string, reason: string): Promise<never> {
+  const error: NavError = { errMsg: `${operation}:fail ${reason}` }
+  console.warn(`[kit] ${error.errMsg}`)
+  return Promise.reject(error)
+}
+
+/** Callers may ignore a failed navigation's promise; it is marked handled so nothing reports it twice. */
+function quiet<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => undefined)
+  return p
+}
+
+/** How many navigations have been asked for so far (the start-up uses it to see whether the launch navigated). */
+export function navigationCount(): number {
+  return navigations
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return [...state.stack]
+}
+
+export function topPage(): PageRecord | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+/** Runs after every successful tab switch, whoever asked for it. */
+export function onTabSwitch(hook: () => void): void {
+  tabSwitchHooks.push(hook)
+}
+
+async function loadComponent(operation: string, def: RouteDef): Promise<Component> {
+  try {
+    return markRaw(await pagesConfig().load(def))
+  } catch (e) {
+    console.error(`[kit] ${operation}: the page ${def.path} could not be loaded`, e)
+    throw { errMsg: `${operation}:fail page load` } satisfies NavError
+  }
+}
+
+function makeRecord(def: RouteDef, query: PageQuery, component: Component, channel: EventChannel | null): PageRecord {
+  return reactive({
+    id: nextId++,
+    route: def.path,
+    def,
+    query,
+    component,
+    instance: null,
+    title: def.title,
+    shown: false,
+    unloaded: false,
+    refreshing: false,
+    channel,
+  }) as PageRecord
+}
+
+/** Called by the page frame once the page's component exists: load, then show. */
+export function attachInstance(record: PageRecord, instance: ComponentPublicInstance): void {
+  if (record.unloaded) return
+  record.instance = markRaw(instance)
+  callHook(instance, 'onLoad', { ...record.query })
+  if (isOnScreen(record)) show(record)
+}
+
+function isOnScreen(record: PageRecord): boolean {
+  return topPage() === record && document.visibilityState !== 'hidden'
+}
+
+/** A page not created yet is shown when it is (see attachInstance). */
+function show(record: PageRecord): void {
+  if (record.shown || record.unloaded || !record.instance) return
+  record.shown = true
+  callHook(record.instance, 'onShow')
+}
+
+function hide(record: PageRecord): void {
+  if (!record.shown) return
+  record.shown = false
+  if (record.instance) callHook(record.instance, 'onHide')
+}
+
+function unload(record: PageRecord): void {
+  if (record.unloaded) return
+  record.shown = false
+  record.unloaded = true
+  if (record.instance) callHook(record.instance, 'onUnload')
+  record.channel?.off()
+}
+
+function showTop(): void {
+  const top = topPage()
+  if (top && document.visibilityState !== 'hidden') show(top)
+}
+
+function resolveTarget(operation: string, url: string, wantTab: boolean): { def: RouteDef; query: PageQuery } | Promise<never> {
+  const { route, query } = parseUrl(url)
+  const def = findRoute(route)
+  if (!def) return fail(operation, `page "${route}" is not found`)
+  if (Boolean(def.tab) !== wantTab) {
+    return fail(operation, wantTab ? `"${route}" is not a tab page` : `cannot ${operation} a tab page "${route}"`)
+  }
+  return { def, query }
+}
+
+export interface NavigateOptions {
+  url: string
+  /** Listeners for what the opened page emits on its opener's channel. */
+  events?: Record<string, Listener>
+}
+
+export function navigateTo(options: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
+  navigations += 1
+  return quiet(
+    (async () => {
+      const target = resolveTarget('navigateTo', options.url, false)
+      if (target instanceof Promise) return target
+      const component = await loadComponent('navigateTo', target.def)
+      const channel = new EventChannel(options.events)
+      const record = makeRecord(target.def, target.query, component, channel)
+      const old = topPage()
+      if (old) hide(old)
+      state.stack.push(record)
+      addressPush(record)
+      return { eventChannel: channel }
+    })(),
+  )
+}
+
+export function redirectTo(options: { url: string }): Promise<void> {
+  navigations += 1
+  return quiet(
+    (async () => {
+      const target = resolveTarget('redirectTo', options.url, false)
+      if (target instanceof Promise) return target
+      const component = await loadComponent('redirectTo', target.def)
+      const record = makeRecord(target.def, target.query, component, null)
+      const old = state.stack.pop()
+      if (old) unload(old)
+      state.stack.push(record)
+      addressReplace(record)
+    })(),
+  )
+}
+
+async function tabRecord(operation: string, def: RouteDef): Promise<PageRecord> {
+  const existing = state.tabs.find((t) => t.route === def.path)
+  if (existing) return existing
+  const record = makeRecord(def, {}, await loadComponent(operation, def), null)
+  state.tabs.push(record)
+  return record
+}
+
+function runTabSwitchHooks(): void {
+  for (const hook of tabSwitchHooks) {
+    try {
+      hook()
+    } catch (e) {
+      console.error('[kit] a tab-switch hook failed', e)
+    }
+  }
+}
+
+export function switchTab(options: { url: string }): Promise<void> {
+  navigations += 1
+  return quiet(
+    (async () => {
+      const target = resolveTarget('switchTab', options.url, true)
+      if (target instanceof Promise) return target
+      const record = await tabRecord('switchTab', target.def)
+      for (const page of [...state.stack].reverse()) if (!page.def.tab) unload(page)
+      for (const page of state.stack) if (page.def.tab && page !== record) hide(page)
+      state.stack.splice(0, state.stack.length, record)
+      showTop()
+      addressReplace(record)
+      runTabSwitchHooks()
+    })(),
+  )
+}
+
+export function reLaunch(options: { url: string }): Promise<void> {
+  navigations += 1
+  return quiet(
+    (async () => {
+      const { route, query } = parseUrl(options.url)
+      const def = findRoute(route)
+      if (!def) return fail('reLaunch', `page "${route}" is not found`)
+      const component = await loadComponent('reLaunch', def)
+      for (const page of [...state.stack].reverse()) unload(page)
+      for (const tab of state.tabs) unload(tab)
+      const record = makeRecord(def, def.tab ? {} : query, component, null)
+      state.tabs.splice(0, state.tabs.length, ...(def.tab ? [record] : []))
+      state.stack.splice(0, state.stack.length, record)
+      addressReplace(record)
+    })(),
+  )
+}
+
+/** Takes the top pages off the stack, never the bottom one; the history entries go with them unless the browser already took them. */
+export function popPages(delta: number, fromBrowser: boolean): number {
+  const count = Math.min(Math.max(delta, 1), state.stack.length - 1)
+  if (count <= 0) return 0
+  const gone = state.stack.splice(state.stack.length - count, count)
+  for (const page of gone.reverse()) unload(page)
+  showTop()
+  if (!fromBrowser) addressGoBack(count)
+  return count
+}
+
+export function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  popPages(options.delta || 1, false)
+  return Promise.resolve()
+}
+
+/** Asks the top page whether it lets a back happen; true when it keeps itself. */
+export function topKeepsItself(from: 'backbutton' | 'navigateBack'): boolean {
+  const top = topPage()
+  if (!top?.instance || state.stack.length < 2) return false
+  return callHook(top.instance, 'onBackPress', { from }).some((r) => r === true)
+}
+
+/** The app going to the background hides the top page; coming back shows it. */
+export function watchAppVisibility(): void {
+  document.addEventListener('visibilitychange', () => {
+    const top = topPage()
+    if (!top) return
+    if (document.visibilityState === 'hidden') hide(top)
+    else show(top)
+  })
+}
+
+export function setNavigationBarTitle(options: { title: string }): Promise<void> {
+  const top = topPage()
+  if (top) {
+    top.title = options.title
+    document.title = options.title || document.title
+  }
+  return Promise.resolve()
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (!top?.def.pullDownRefresh || top.refreshing) return
+  top.refreshing = true
+  if (top.instance) callHook(top.instance, 'onPullDownRefresh')
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing = false
+}
+
+/** Every page the host draws: tab pages off the stack first, then the stack. */
+export function livePages(): PageRecord[] {
+  return [...state.tabs.filter((t) => !state.stack.includes(t)), ...state.stack]
+}
+
+/** Clears the kit between tests. */
+export function resetStack(): void {
+  state.stack.splice(0)
+  state.tabs.splice(0)
+  tabSwitchHooks.splice(0)
+}

@@ -1,0 +1,4 @@
+import './style.css'
+import { startUp } from './framework/startup'
+
+startUp()
