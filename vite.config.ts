@@ -33,5 +33,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts'],
     restoreMocks: true,
+    // Vant's modules import their styles; Vite handles them instead of Node.
+    server: { deps: { inline: ['vant'] } },
   },
 })

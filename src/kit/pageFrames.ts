@@ -1,5 +1,5 @@
 /** Which component instances are page frames, and the page each one holds. */
-import type { ComponentInternalInstance, ComponentPublicInstance } from 'vue'
+import { toRaw, type ComponentInternalInstance, type ComponentPublicInstance } from 'vue'
 import type { PageRecord } from './pageStack'
 
 const frames = new WeakMap<ComponentInternalInstance, PageRecord>()
@@ -8,10 +8,11 @@ export function registerFrame(frame: ComponentInternalInstance, record: PageReco
   frames.set(frame, record)
 }
 
-/** The page record of a page's root component: the child a frame renders. */
+/** The page record of a page's root component: the page a frame renders (not the frame's own bar). */
 export function recordOfPage(instance: ComponentPublicInstance): PageRecord | undefined {
   const parent = instance.$.parent
-  return parent ? frames.get(parent) : undefined
+  const record = parent ? frames.get(parent) : undefined
+  return record && toRaw(record.component) === instance.$.type ? record : undefined
 }
 
 /** The page record that a component belongs to, looking up through its parents. */

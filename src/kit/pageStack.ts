@@ -157,7 +157,7 @@ export function navigateTo(options: NavigateOptions): Promise<{ eventChannel: Ev
       const target = resolveTarget('navigateTo', options.url, false)
       if (target instanceof Promise) return target
       const component = await loadComponent('navigateTo', target.def)
-      const channel = new EventChannel(options.events)
+      const channel = markRaw(new EventChannel(options.events))
       const record = makeRecord(target.def, target.query, component, channel)
       const old = topPage()
       if (old) hide(old)
@@ -184,12 +184,11 @@ export function redirectTo(options: { url: string }): Promise<void> {
   )
 }
 
+/** The live tab page of a route, or a new one that the caller adds to the live tabs with its stack change. */
 async function tabRecord(operation: string, def: RouteDef): Promise<PageRecord> {
   const existing = state.tabs.find((t) => t.route === def.path)
   if (existing) return existing
-  const record = makeRecord(def, {}, await loadComponent(operation, def), null)
-  state.tabs.push(record)
-  return record
+  return makeRecord(def, {}, await loadComponent(operation, def), null)
 }
 
 function runTabSwitchHooks(): void {
@@ -209,6 +208,8 @@ export function switchTab(options: { url: string }): Promise<void> {
       const target = resolveTarget('switchTab', options.url, true)
       if (target instanceof Promise) return target
       const record = await tabRecord('switchTab', target.def)
+      // Everything below happens in one go, so a new page is created already on top.
+      if (!state.tabs.includes(record)) state.tabs.push(record)
       for (const page of [...state.stack].reverse()) if (!page.def.tab) unload(page)
       for (const page of state.stack) if (page.def.tab && page !== record) hide(page)
       state.stack.splice(0, state.stack.length, record)

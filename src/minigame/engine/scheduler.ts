@@ -1,0 +1,107 @@
+/**
+ * Timers of the engine. Everything that waits in the game waits here, driven by the one frame loop, so a
+ * test can stop the loop and step time by hand. Times are in seconds.
+ */
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER
+
+export type TimerCallback = (dt: number) => void
+
+interface Timer {
+  target: object
+  callback: TimerCallback
+  interval: number
+  /** Further runs after the first; REPEAT_FOREVER for ever. */
+  repeat: number
+  delay: number
+  elapsed: number
+  runs: number
+  /** The timer waits for its delay before its first run. */
+  waiting: boolean
+  cancelled: boolean
+  paused: boolean
+}
+
+export class Scheduler {
+  private timers: Timer[] = []
+  private added: Timer[] = []
+
+  schedule(target: object, callback: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    const existing = this.find(target, callback)
+    if (existing) {
+      existing.interval = interval
+      existing.repeat = repeat
+      existing.delay = delay
+      return
+    }
+    this.added.push({
+      target,
+      callback,
+      interval,
+      repeat,
+      delay,
+      elapsed: 0,
+      runs: 0,
+      waiting: delay > 0,
+      cancelled: false,
+      paused: false,
+    })
+  }
+
+  scheduleOnce(target: object, callback: TimerCallback, delay = 0): void {
+    this.schedule(target, callback, 0, 0, delay)
+  }
+
+  unschedule(target: object, callback: TimerCallback): void {
+    const t = this.find(target, callback)
+    if (t) t.cancelled = true
+  }
+
+  unscheduleAllForTarget(target: object): void {
+    for (const t of [...this.timers, ...this.added]) if (t.target === target) t.cancelled = true
+  }
+
+  pauseTarget(target: object, paused: boolean): void {
+    for (const t of [...this.timers, ...this.added]) if (t.target === target) t.paused = paused
+  }
+
+  isScheduled(target: object, callback: TimerCallback): boolean {
+    return this.find(target, callback) !== undefined
+  }
+
+  /** Timers added during this step start with the next one. */
+  update(dt: number): void {
+    this.timers.push(...this.added)
+    this.added = []
+    for (const t of this.timers) {
+      if (t.cancelled || t.paused) continue
+      t.elapsed += dt
+      if (t.waiting) {
+        if (t.elapsed < t.delay) continue
+        t.elapsed -= t.delay
+        t.waiting = false
+        this.run(t, t.delay)
+        continue
+      }
+      if (t.interval <= 0) {
+        this.run(t, dt)
+        continue
+      }
+      // Catch up on every interval passed, so stepping a long span runs the timer as often as real time would.
+      while (!t.cancelled && t.elapsed >= t.interval) {
+        t.elapsed -= t.interval
+        this.run(t, t.interval)
+      }
+    }
+    this.timers = this.timers.filter((t) => !t.cancelled)
+  }
+
+  private run(t: Timer, dt: number): void {
+    t.runs += 1
+    if (t.runs > t.repeat) t.cancelled = true
+    t.callback.call(t.target, dt)
+  }
+
+  private find(target: object, callback: TimerCallback): Timer | undefined {
+    return [...this.timers, ...this.added].find((t) => !t.cancelled && t.target === target && t.callback === callback)
+  }
+}

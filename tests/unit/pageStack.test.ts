@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h, nextTick, type App } from 'vue'
+import {
+  configurePages,
+  getCurrentPages,
+  installPageLifecycle,
+  navigateBack,
+  navigateTo,
+  onTabSwitch,
+  PageHost,
+  reLaunch,
+  redirectTo,
+  setNavigationBarTitle,
+  switchTab,
+  type RouteDef,
+} from '@/kit'
+import { resetStack } from '@/kit/pageStack'
+
+const ROUTES: RouteDef[] = [
+  { path: 'pages/tab/a', title: 'A', bar: 'own', tab: true },
+  { path: 'pages/tab/b', title: 'B', bar: 'own', tab: true },
+  { path: 'pages/p/one', title: '一', bar: 'system' },
+  { path: 'pages/p/two', title: '二', bar: 'system', titleButton: '记录' },
+  { path: 'pages/p/three', title: '三', bar: 'own' },
+  { path: 'pages/p/broken', title: '坏', bar: 'own' },
+]
+
+let log: string[]
+let app: App
+
+/** A page that writes each hook it receives, with its route's last part. */
+function recordingPage(name: string) {
+  return defineComponent({
+    mixins: [{ onShow: () => log.push(`${name}:mixin-show`) }],
+    onLoad(query) {
+      log.push(`${name}:load${Object.keys(query).length ? JSON.stringify(query) : ''}`)
+    },
+    onShow() {
+      log.push(`${name}:show`)
+    },
+    onReady() {
+      log.push(`${name}:ready`)
+    },
+    onHide() {
+      log.push(`${name}:hide`)
+    },
+    onUnload() {
+      log.push(`${name}:unload`)
+    },
+    onNavigationBarButtonTap(e) {
+      log.push(`${name}:button:${e.text}`)
+    },
+    render: () => h('div', { class: 'page-body' }, name),
+  })
+}
+
+const pages = Object.fromEntries(ROUTES.map((r) => [r.path, recordingPage(r.path.split('/').pop() ?? '')]))
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+async function step(action: () => Promise<unknown>): Promise<string[]> {
+  log = []
+  await action().catch(() => undefined)
+  await settle()
+  return log
+}
+
+beforeEach(async () => {
+  resetStack()
+  log = []
+  configurePages({
+    routes: ROUTES,
+    entry: 'pages/tab/a',
+    load: async (def) => {
+      if (def.path === 'pages/p/broken') throw new Error('chunk failed')
+      return pages[def.path]
+    },
+  })
+  document.body.innerHTML = '<div id="app"></div>'
+  app = createApp(PageHost)
+  installPageLifecycle(app)
+  app.mount('#app')
+})
+afterEach(() => app.unmount())
+
+const routes = () => getCurrentPages().map((p) => p.route.split('/').pop())
+
+describe('the page stack fires hooks in order', () => {
+  it('through a whole journey', async () => {
+    expect(await step(() => switchTab({ url: '/pages/tab/a' }))).toEqual(['a:load', 'a:mixin-show', 'a:show', 'a:ready'])
+    expect(await step(() => navigateTo({ url: '/pages/p/one?x=1&y=%E4%B8%AD' }))).toEqual(['a:hide', 'one:load{"x":"1","y":"中"}', 'one:mixin-show', 'one:show', 'one:ready'])
+    expect(await step(() => redirectTo({ url: '/pages/p/two' }))).toEqual(['one:unload', 'two:load', 'two:mixin-show', 'two:show', 'two:ready'])
+    expect(await step(() => navigateTo({ url: '/pages/p/three' }))).toEqual(['two:hide', 'three:load', 'three:mixin-show', 'three:show', 'three:ready'])
+    expect(await step(() => navigateBack({ delta: 5 }))).toEqual(['three:unload', 'two:unload', 'a:mixin-show', 'a:show'])
+    expect(routes()).toEqual(['a'])
+    expect(await step(() => navigateTo({ url: '/pages/p/one' }))).toEqual(['a:hide', 'one:load', 'one:mixin-show', 'one:show', 'one:ready'])
+    expect(await step(() => switchTab({ url: '/pages/tab/b' }))).toEqual(['one:unload', 'b:load', 'b:mixin-show', 'b:show', 'b:ready'])
+    // Tab a still lives: switching back only shows it.
+    expect(await step(() => switchTab({ url: '/pages/tab/a' }))).toEqual(['b:hide', 'a:mixin-show', 'a:show'])
+    expect(await step(() => reLaunch({ url: '/pages/p/three?k=v' }))).toEqual(['a:unload', 'b:unload', 'three:load{"k":"v"}', 'three:mixin-show', 'three:show', 'three:ready'])
+    expect(await step(() => navigateBack())).toEqual([])
+  })
+
+  it.each([
+    ['opening a tab page', () => navigateTo({ url: '/pages/tab/b' })],
+    ['redirecting to a tab page', () => redirectTo({ url: '/pages/tab/b' })],
+    ['a tab switch to a plain page', () => switchTab({ url: '/pages/p/one' })],
+    ['an unknown route', () => navigateTo({ url: '/pages/p/nowhere' })],
+    ['a page whose code fails to load', () => navigateTo({ url: '/pages/p/broken' })],
+  ])('%s fails, rejects and changes nothing', async (_name, action) => {
+    await switchTab({ url: '/pages/tab/a' })
+    await settle()
+    const before = getCurrentPages()
+    await expect(action()).rejects.toMatchObject({ errMsg: expect.stringContaining(':fail') })
+    expect(await step(async () => undefined)).toEqual([])
+    expect(getCurrentPages()).toEqual(before)
+  })
+
+  it('runs the tab-switch hook once per successful switch only', async () => {
+    let switches = 0
+    onTabSwitch(() => switches++)
+    await switchTab({ url: '/pages/tab/a' })
+    await switchTab({ url: '/pages/tab/b' })
+    await switchTab({ url: '/pages/p/one' }).catch(() => undefined)
+    expect(switches).toBe(2)
+  })
+
+  it('draws the system bar with its title, back arrow and title button', async () => {
+    await switchTab({ url: '/pages/tab/a' })
+    await navigateTo({ url: '/pages/p/two' })
+    await settle()
+    const bar = document.querySelector('[data-route="pages/p/two"] .kit-bar')
+    expect(bar?.querySelector('.kit-bar__title')?.textContent).toBe('二')
+    expect(bar?.querySelector('.kit-bar__back')).not.toBeNull()
+    expect(document.querySelector('[data-route="pages/tab/a"] .kit-bar')).toBeNull()
+    await setNavigationBarTitle({ title: '新标题' })
+    await settle()
+    expect(bar?.querySelector('.kit-bar__title')?.textContent).toBe('新标题')
+    log = []
+    ;(bar?.querySelector('.kit-bar__button') as HTMLElement).click()
+    expect(log).toEqual(['two:button:记录'])
+    ;(bar?.querySelector('.kit-bar__back') as HTMLElement).click()
+    await settle()
+    expect(routes()).toEqual(['a'])
+  })
+
+  it('gives an opened page a channel back to its opener', async () => {
+    const got: unknown[] = []
+    await switchTab({ url: '/pages/tab/a' })
+    const { eventChannel } = await navigateTo({ url: '/pages/p/one', events: { picked: (v) => got.push(v) } })
+    await settle()
+    const top = getCurrentPages().at(-1)
+    top?.instance?.getOpenerEventChannel()?.emit('picked', { id: 2 })
+    expect(got).toEqual([{ id: 2 }])
+    expect(top?.instance?.getOpenerEventChannel()).toBe(eventChannel)
+  })
+})

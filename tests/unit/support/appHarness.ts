@@ -1,0 +1,30 @@
+/** Sets up the app core in happy-dom for a test: real routes, stub pages, a fresh store and empty storage. */
+import { defineComponent, h, type Component } from 'vue'
+import { configurePages, resetFeedback } from '@/kit'
+import { resetStack } from '@/kit/pageStack'
+import { clearInterceptors } from '@/kit/request'
+import { ENTRY_ROUTE, ROUTES } from '@/routes'
+import { resetStore, store } from '@/store'
+import { installKitHelpers } from '@/framework/pro'
+import { installNavigation } from '@/framework/navigation'
+import { installRequestHook } from '@/framework/http'
+
+export const stubPage: Component = defineComponent({ render: () => h('div') })
+
+export function setUpCore(): void {
+  localStorage.clear()
+  resetStack()
+  clearInterceptors()
+  resetFeedback()
+  resetStore()
+  configurePages({ routes: ROUTES, entry: ENTRY_ROUTE, load: async () => stubPage })
+  installKitHelpers()
+  installNavigation()
+  installRequestHook()
+  store()
+}
+
+/** A fetch stand-in answering each call with the given status and JSON body. */
+export function answerWith(status: number, body: unknown): typeof fetch {
+  return async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
+}
