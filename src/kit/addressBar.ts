@@ -12,6 +12,10 @@ interface AddressedPage {
 
 let ownPops = 0
 
+function isOurs(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as { kit?: unknown }).kit === true
+}
+
 function addressOf(page: AddressedPage): string {
   const query = formatQuery(page.query)
   return `#/${page.route}${query ? `?${query}` : ''}`
@@ -48,12 +52,25 @@ export interface BrowserBackHandlers {
   current(): AddressedPage | undefined
 }
 
+/** An address typed or pasted while the app runs opens its page, as it would at start. */
+export function watchTypedAddress(open: (address: ParsedUrl) => void, current: () => AddressedPage | undefined): void {
+  window.addEventListener('hashchange', () => {
+    const page = current()
+    // Entries of ours are history steps, which the back handling takes care of.
+    if (isOurs(history.state) || (page && location.hash === addressOf(page))) return
+    const address = initialAddress()
+    if (address) open(address)
+  })
+}
+
 export function watchBrowserBack(handlers: BrowserBackHandlers): void {
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (event) => {
     if (ownPops > 0) {
       ownPops -= 1
       return
     }
+    // A typed address makes an entry of the browser's own; it opens in the hash-change handling.
+    if (!isOurs(event.state)) return
     const outcome = handlers.back()
     const page = handlers.current()
     if (outcome === 'went' || !page) return

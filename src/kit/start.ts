@@ -3,7 +3,7 @@
  * one the address names, or the entry page.
  */
 import type { App, ComponentPublicInstance } from 'vue'
-import { initialAddress, watchBrowserBack } from './addressBar'
+import { initialAddress, watchBrowserBack, watchTypedAddress } from './addressBar'
 import type { EventChannel } from './events'
 import { PAGE_HOOKS, mergeHooks } from './pageHooks'
 import { recordOfComponent, recordOfPage } from './pageFrames'
@@ -68,14 +68,20 @@ export function startPages(onLaunch: (options: LaunchOptions) => void): void {
     },
     current: () => topPage(),
   })
+  watchTypedAddress((address) => {
+    if (findRoute(address.route)) openAt(address.route, address.query)
+  }, topPage)
   const before = navigationCount()
   onLaunch(launch)
-  if (navigationCount() !== before) return
-  const def = findRoute(launch.path)
-  const url = `/${launch.path}`
-  if (def?.tab) void switchTab({ url })
+  if (navigationCount() === before) openAt(launch.path, launch.query)
+}
+
+/** Opens the app at a page: a tab page by a tab switch, any other by a relaunch. */
+function openAt(route: string, query: PageQuery): void {
+  const url = `/${route}`
+  if (findRoute(route)?.tab) void switchTab({ url })
   else {
-    const query = formatQuery(launch.query)
-    void reLaunch({ url: query ? `${url}?${query}` : url })
+    const text = formatQuery(query)
+    void reLaunch({ url: text ? `${url}?${text}` : url })
   }
 }

@@ -1,0 +1,58 @@
+/** Scripts the API stand-in from a browser test, and reads back what it received. */
+import { test as base, expect, type APIRequestContext } from '@playwright/test'
+
+export interface Recorded {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: Record<string, unknown>
+  headers: Record<string, string>
+  files: string[]
+  time: number
+}
+
+export interface Answer {
+  method?: string
+  path: string
+  status?: number
+  body?: unknown
+  delay?: number
+  drop?: boolean
+  times?: number
+}
+
+export class StandIn {
+  constructor(private readonly http: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.http.post('/__standin/reset')).ok()).toBe(true)
+  }
+
+  async answer(answer: Answer): Promise<void> {
+    expect((await this.http.post('/__standin/answer', { data: answer })).ok()).toBe(true)
+  }
+
+  async requests(path?: string): Promise<Recorded[]> {
+    const all = (await (await this.http.get('/__standin/requests')).json()) as Recorded[]
+    return path ? all.filter((r) => r.path === path) : all
+  }
+
+  /** Waits until the stand-in has received a request for the path, and gives the latest. */
+  async received(path: string): Promise<Recorded> {
+    await expect.poll(async () => (await this.requests(path)).length).toBeGreaterThan(0)
+    return (await this.requests(path)).at(-1) as Recorded
+  }
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({ request }, use) => {
+    const standIn = new StandIn(request)
+    await standIn.reset()
+    await use(standIn)
+  },
+})
+
+export { expect }
+
+/** The route of the page on screen. */
+export const routeOnScreen = '.kit-page:not([style*="display: none"])'
