@@ -273,10 +273,7 @@ export function watchAppVisibility(): void {
 
 export function setNavigationBarTitle(options: { title: string }): Promise<void> {
   const top = topPage()
-  if (top) {
-    top.title = options.title
-    document.title = options.title || document.title
-  }
+  if (top) top.title = options.title
   return Promise.resolve()
 }
 

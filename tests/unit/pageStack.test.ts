@@ -11,6 +11,7 @@ import {
   reLaunch,
   redirectTo,
   setNavigationBarTitle,
+  stopPullDownRefresh,
   switchTab,
   type RouteDef,
 } from '@/kit'
@@ -23,6 +24,7 @@ const ROUTES: RouteDef[] = [
   { path: 'pages/p/two', title: '二', bar: 'system', titleButton: '记录' },
   { path: 'pages/p/three', title: '三', bar: 'own' },
   { path: 'pages/p/broken', title: '坏', bar: 'own' },
+  { path: 'pages/p/pull', title: '拉', bar: 'own', pullDownRefresh: true },
 ]
 
 let log: string[]
@@ -49,6 +51,12 @@ function recordingPage(name: string) {
     },
     onNavigationBarButtonTap(e) {
       log.push(`${name}:button:${e.text}`)
+    },
+    onReachBottom() {
+      log.push(`${name}:bottom`)
+    },
+    onPullDownRefresh() {
+      log.push(`${name}:refresh`)
     },
     render: () => h('div', { class: 'page-body' }, name),
   })
@@ -158,5 +166,63 @@ describe('the page stack fires hooks in order', () => {
     top?.instance?.getOpenerEventChannel()?.emit('picked', { id: 2 })
     expect(got).toEqual([{ id: 2 }])
     expect(top?.instance?.getOpenerEventChannel()).toBe(eventChannel)
+  })
+})
+
+describe('page events', () => {
+  function body(route: string): HTMLElement {
+    return document.querySelector(`[data-route="${route}"] .kit-page__body`) as HTMLElement
+  }
+
+  function scrollTo(el: HTMLElement, top: number) {
+    Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })
+    el.scrollTop = top
+    el.dispatchEvent(new Event('scroll'))
+  }
+
+  function touch(el: HTMLElement, type: string, y: number) {
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientY: y }] })
+    el.dispatchEvent(event)
+  }
+
+  it('reaches the bottom once each time the scroll enters the last 50 px', async () => {
+    await reLaunch({ url: '/pages/p/three' })
+    await settle()
+    const el = body('pages/p/three')
+    log = []
+    for (const top of [1100, 1160, 1180, 1200, 900, 1151]) scrollTo(el, top)
+    expect(log).toEqual(['three:bottom', 'three:bottom'])
+  })
+
+  it.each([
+    ['pages/p/pull', ['pull:refresh']],
+    ['pages/p/three', []],
+  ])('a pull down on %s refreshes only where the route allows it', async (route, expected) => {
+    await reLaunch({ url: `/${route}` })
+    await settle()
+    const el = body(route)
+    log = []
+    touch(el, 'touchstart', 100)
+    touch(el, 'touchmove', 300)
+    touch(el, 'touchend', 300)
+    await settle()
+    expect(log).toEqual(expected)
+  })
+
+  it('keeps the refresh indicator until the page stops it', async () => {
+    await reLaunch({ url: '/pages/p/pull' })
+    await settle()
+    const el = body('pages/p/pull')
+    touch(el, 'touchstart', 100)
+    touch(el, 'touchmove', 300)
+    touch(el, 'touchend', 300)
+    await settle()
+    const indicator = () => document.querySelector('[data-route="pages/p/pull"] .kit-refresh')?.getAttribute('data-refreshing')
+    expect(indicator()).toBe('1')
+    stopPullDownRefresh()
+    await settle()
+    expect(indicator()).toBe('0')
   })
 })
