@@ -1,25 +1,9 @@
 /** Scripts the API stand-in from a browser test, and reads back what it received. */
 import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import type { RecordedRequest, ScriptedAnswer } from '../../../devserver/script'
 
-export interface Recorded {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: Record<string, unknown>
-  headers: Record<string, string>
-  files: string[]
-  time: number
-}
-
-export interface Answer {
-  method?: string
-  path: string
-  status?: number
-  body?: unknown
-  delay?: number
-  drop?: boolean
-  times?: number
-}
+export type Recorded = RecordedRequest
+export type Answer = ScriptedAnswer
 
 export class StandIn {
   constructor(private readonly http: APIRequestContext) {}
