@@ -32,17 +32,17 @@ export interface TitleButtonEvent {
 
 declare module 'vue' {
   interface ComponentCustomOptions {
-    onLoad?(this: ComponentPublicInstance, query: PageQuery): void
-    onShow?(this: ComponentPublicInstance): void
-    onReady?(this: ComponentPublicInstance): void
-    onHide?(this: ComponentPublicInstance): void
-    onUnload?(this: ComponentPublicInstance): void
-    onReachBottom?(this: ComponentPublicInstance): void
-    onPageScroll?(this: ComponentPublicInstance, event: PageScrollEvent): void
-    onPullDownRefresh?(this: ComponentPublicInstance): void
+    onLoad?(query: PageQuery): void
+    onShow?(): void
+    onReady?(): void
+    onHide?(): void
+    onUnload?(): void
+    onReachBottom?(): void
+    onPageScroll?(event: PageScrollEvent): void
+    onPullDownRefresh?(): void
     /** Answering true keeps the page. */
-    onBackPress?(this: ComponentPublicInstance, event: BackPressEvent): boolean | void
-    onNavigationBarButtonTap?(this: ComponentPublicInstance, event: TitleButtonEvent): void
+    onBackPress?(event: BackPressEvent): boolean | void
+    onNavigationBarButtonTap?(event: TitleButtonEvent): void
   }
 }
 
