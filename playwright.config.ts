@@ -15,6 +15,8 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 8191)
+/** The test pages some specs open, built before the stand-in starts. */
+const HARNESS_DIR = process.env.HARNESS_DIR ?? `/tmp/orvanta-harness-${PORT}`
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -37,8 +39,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx devserver/main.ts`,
-    env: { PORT: String(PORT), ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
+    command: `npx vite build --config tests/harness/vite.config.ts --logLevel warn && npx tsx devserver/main.ts`,
+    env: { PORT: String(PORT), HARNESS_DIR, ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
+    timeout: 120000,
     url: `http://127.0.0.1:${PORT}/api/config/getSiteInfo`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -97,8 +97,16 @@ function seed(): Db {
 
 export const db: Db = seed()
 
+const resetHooks: (() => void)[] = []
+
+/** The seeds other areas keep start over with the users. */
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook)
+}
+
 export function resetDb(): void {
   Object.assign(db, seed())
+  for (const hook of resetHooks) hook()
 }
 
 export function newToken(): string {

@@ -5,5 +5,5 @@ import { startStandIn } from './server'
 const port = Number(process.env.PORT ?? 8080)
 const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url))
 
-const standIn = await startStandIn({ port, distDir })
+const standIn = await startStandIn({ port, distDir, harnessDir: process.env.HARNESS_DIR })
 console.log(`Orvanta is served at ${standIn.url}`)

@@ -19,6 +19,8 @@ export interface StandInOptions {
   host?: string
   /** The built app to serve; nothing is served but the API without it. */
   distDir?: string
+  /** Built test pages, served under /__harness/. */
+  harnessDir?: string
 }
 
 export interface StandIn {
@@ -60,7 +62,7 @@ function parseForm(raw: Buffer, contentType: string | undefined): Pick<StandInRe
 }
 
 function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = typeof body === 'string' ? body : JSON.stringify(body)
+  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body)
   res.writeHead(status, { 'content-type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8', ...headers })
   res.end(text)
 }
@@ -71,6 +73,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const router = buildRouter()
   const script = new Script()
   const serveStatic = options.distDir ? staticFiles(options.distDir) : null
+  const serveHarness = options.harnessDir ? staticFiles(options.harnessDir) : null
 
   async function control(req: IncomingMessage, res: ServerResponse, path: string, raw: Buffer): Promise<void> {
     if (path === '/__standin/reset' && req.method === 'POST') {
@@ -129,6 +132,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       const raw = await readBody(req)
       if (url.pathname.startsWith('/__standin/')) return control(req, res, url.pathname, raw)
       if (url.pathname.startsWith('/api/')) return api(req, res, url, raw)
+      if (serveHarness && url.pathname.startsWith('/__harness/') && (await serveHarness(req, res, url.pathname.slice('/__harness'.length)))) return
       if (serveStatic && (req.method === 'GET' || req.method === 'HEAD') && (await serveStatic(req, res, url.pathname))) return
       send(res, 404, 'not found')
     })().catch((e: unknown) => {

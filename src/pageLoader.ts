@@ -3,10 +3,21 @@ import type { Component } from 'vue'
 import type { RouteDef } from '@/kit'
 import { placeholderPage } from './components/placeholderPage'
 
-const pages = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+type PageModule = { default: Component }
+
+/**
+ * The home tab, the page of a fresh start, comes with the app's own code:
+ * loading it on demand would make the first paint wait for a second download
+ * after the first. Its path is the entry route's.
+ */
+const upFront = import.meta.glob<PageModule>('./pages/collect/index.vue', { eager: true })
+const onDemand = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/collect/index.vue'])
 
 export async function loadPage(def: RouteDef): Promise<Component> {
-  const load = pages[`./${def.path}.vue`]
+  const file = `./${def.path}.vue`
+  const ready = upFront[file]
+  if (ready) return ready.default
+  const load = onDemand[file]
   if (!load) return placeholderPage(def)
   return (await load()).default
 }

@@ -1,8 +1,63 @@
 /** Account, content and configuration calls. */
-import { api } from '@/framework/http'
-import type { AppInfo, UserInfo } from '@/framework/records'
+import type { AppInfo, LoginReply, UserInfo } from '@/framework/records'
+import { buildGroup, OFF, ON, type CallRow } from './build'
+import type { PagedRows, ServerRow } from './records'
 
-export const publicCalls = {
-  public_getSiteInfo: () => api.get<AppInfo>('api/config/getSiteInfo', {}, false, false),
-  public_getUserInfo: () => api.get<UserInfo>('api/user/getUserInfo', {}, false, false),
+export interface PublicReplies {
+  public_passwordLogin: LoginReply
+  public_smsLogindLogin: LoginReply
+  public_register: LoginReply
+  public_getlist: PagedRows
+  public_adgetCate: ServerRow[]
+  public_adgetList: PagedRows
+  public_adgetDetail: ServerRow
+  public_getUserInfo: UserInfo
+  public_getRebate: number
+  public_activeGetList: PagedRows
+  public_activeGetDetail: ServerRow
+  public_drawgetDetail: { data: ServerRow }
+  public_getLog: PagedRows
+  public_faqgetDetail: { content: string }
+  /** The document as HTML text. */
+  public_getPactInfo: string
+  public_getSiteInfo: AppInfo
+  public_getFrom: PagedRows
+  public_pushGetList: PagedRows
+  public_getversionConfig: ServerRow
 }
+
+export const PUBLIC_CALLS = [
+  ['public_passwordLogin', 'POST', 'api/login/passwordLogin', ['mobile', 'password'], ON, OFF],
+  ['public_smsLogindLogin', 'POST', 'api/login/smsLogin', ['mobile', 'sms_code'], ON, OFF],
+  ['public_forgertPassword', 'POST', 'api/login/forgertPassword', ['mobile', 'password', 'sms_code'], ON, OFF],
+  ['public_sendPhoneVerifyCode', 'POST', 'api/code/sendPhoneVerifyCode', ['mobile', 'type', 'randstr', 'ticket'], ON, OFF],
+  ['public_modifyLoginPassword', 'POST', 'api/user/modifyLoginPassword', ['password', 'repassword', 'sms_code'], ON, OFF],
+  ['public_modifyLoginPayPassword', 'POST', 'api/user/modifyLoginPayPassword', ['pay_password', 'repassword', 'sms_code'], ON, OFF],
+  ['public_setmodifyInfo', 'POST', 'api/user/modifyInfo', ['nickname', 'user_sex', 'birthday'], ON, OFF],
+  ['public_register', 'POST', 'api/login/register', ['mobile', 'password', 'sms_code', 'user_code', 'pay_password', 'pool_id'], ON, OFF],
+  ['public_getlist', 'GET', 'api/poster/getlist', ['site_id', 'page', 'limit'], OFF, OFF],
+  ['public_adgetCate', 'GET', 'api/affiche/getCate', 'none', OFF, OFF],
+  ['public_adgetList', 'GET', 'api/affiche/getList', ['cate_id', 'limit', 'page', 'keywords'], OFF, OFF],
+  ['public_adgetDetail', 'GET', 'api/affiche/getDetail', ['id'], OFF, OFF],
+  ['public_applyCert', 'POST', 'api/user/cert/applyCert', ['username', 'number'], ON, OFF],
+  ['public_getUserInfo', 'GET', 'api/user/getUserInfo', 'none', OFF, OFF],
+  ['public_bingUserCode', 'POST', 'api/user/bingUser', ['user_code'], ON, OFF],
+  ['public_getRebate', 'GET', 'api/user/getRebate', 'none', OFF, OFF],
+  ['public_setRebate', 'POST', 'api/user/setRebate', 'none', ON, OFF],
+  ['public_activeGetList', 'GET', 'api/active/getList', ['limit', 'page', 'active_type', 'sort', 'keywords'], OFF, OFF],
+  ['public_activeGetDetail', 'GET', 'api/active/getDetail', ['id'], OFF, OFF],
+  ['public_drawgetDetail', 'GET', 'api/draw/getDetail', ['with_id', 'id'], OFF, OFF],
+  ['public_draw', 'POST', 'api/draw/draw', ['with_id', 'id', 'num'], OFF, OFF],
+  ['public_getLog', 'GET', 'api/draw/getLog', ['limit', 'page', 'with_id', 'id'], OFF, OFF],
+  ['public_faqgetDetail', 'GET', 'api/article/faq/getDetail', ['id'], OFF, OFF],
+  ['public_getPactInfo', 'GET', 'api/config/getPactInfo', ['type'], OFF, OFF],
+  ['public_getSiteInfo', 'GET', 'api/config/getSiteInfo', 'none', OFF, OFF],
+  ['public_modifyAvatar', 'POST', 'api/user/modifyAvatar', ['avatar'], ON, OFF],
+  ['public_getFrom', 'GET', 'api/user/getFrom', ['page', 'limit'], OFF, OFF],
+  ['public_push', 'POST', 'api/user/message/push', ['files', 'text'], ON, OFF],
+  ['public_pushGetList', 'GET', 'api/user/message/getList', ['page', 'limit'], OFF, OFF],
+  ['public_modifyInfo', 'POST', 'api/user/modifyInfo', ['is_possess', 'is_sale', 'is_possess_num'], OFF, OFF],
+  ['public_getversionConfig', 'GET', 'api/config/getversionConfig', 'none', OFF, OFF],
+] as const satisfies readonly CallRow[]
+
+export const publicCalls = buildGroup<PublicReplies>()(PUBLIC_CALLS)

@@ -5,10 +5,23 @@
  */
 import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 allowMultipleToast(true)
+
+let styles: Promise<unknown> | null = null
+
+/**
+ * The styles of toasts and dialogs (with the icon font, most of Vant's CSS)
+ * are not needed for the first paint: start-up loads them once it is idle,
+ * and the first toast or dialog asks for them if start-up has not yet.
+ */
+export function loadFeedbackStyles(): Promise<unknown> {
+  // A failed download leaves toasts plain rather than breaking them; the next call tries again.
+  styles ??= Promise.all([import('vant/es/toast/style'), import('vant/es/dialog/style')]).catch(() => {
+    styles = null
+  })
+  return styles
+}
 
 export interface ToastOptions {
   title: string
@@ -22,6 +35,7 @@ let textToast: ToastWrapperInstance | null = null
 
 export function showToast(options: ToastOptions | string): void {
   const opts = typeof options === 'string' ? { title: options } : options
+  void loadFeedbackStyles()
   textToast?.close()
   textToast = vantToast({
     message: opts.title,
@@ -44,6 +58,7 @@ let loadingCount = 0
 /** Overlapping callers each show and hide once; the indicator goes when the last one hides it. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingCount += 1
+  void loadFeedbackStyles()
   const message = options.title ?? ''
   if (loading) {
     loading.message = message
@@ -86,6 +101,7 @@ export interface ModalResult {
 }
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  await loadFeedbackStyles()
   const base = {
     title: options.title,
     message: options.content ?? '',

@@ -1,7 +1,7 @@
 import type { Component } from './component'
 import type { Node } from './node'
 import { Scheduler } from './scheduler'
-import { TweenSystem } from './tween'
+import { TweenSystem, useTweenSystem } from './tween'
 
 /** The longest frame the loop hands on, so a tab coming back from the background does not jump ahead. */
 const MAX_FRAME = 0.1
@@ -24,6 +24,10 @@ export class Director {
   /** Seconds since the loop began, as the game sees them. */
   time = 0
   frames = 0
+
+  constructor() {
+    useTweenSystem(this.tweens)
+  }
 
   /** Starts the browser-driven loop (once). */
   run(): void {

@@ -1,0 +1,63 @@
+/** The benchmark's figures as a table for people and as JSON for the record. */
+import type { Summary } from './stats'
+
+export type Unit = 'ms' | 'KB' | 'pages'
+
+export interface Target {
+  /** "ratio": app/floor at most `limit`; "absolute": the app's median at most `limit`. */
+  kind: 'ratio' | 'absolute'
+  limit: number
+  pass: boolean
+}
+
+export interface Figure {
+  id: string
+  label: string
+  unit: Unit
+  app: Summary
+  floor?: Summary
+  /** App median over floor median. */
+  ratio?: number
+  target?: Target
+}
+
+export function figure(id: string, label: string, unit: Unit, app: Summary, floor?: Summary, target?: Omit<Target, 'pass'>): Figure {
+  const ratio = floor && floor.median > 0 ? app.median / floor.median : undefined
+  let judged: Target | undefined
+  if (target) {
+    const value = target.kind === 'ratio' ? ratio : app.median
+    judged = { ...target, pass: value !== undefined && Number.isFinite(value) && value <= target.limit }
+  }
+  return { id, label, unit, app, floor, ratio, target: judged }
+}
+
+function amount(value: number, unit: Unit): string {
+  if (unit === 'KB') return value.toFixed(1)
+  return value.toFixed(0)
+}
+
+function cell(summary: Summary | undefined, unit: Unit): string {
+  if (!summary) return '-'
+  if (summary.min === summary.max) return `${amount(summary.median, unit)} ${unit}`
+  return `${amount(summary.median, unit)} ${unit} (${amount(summary.min, unit)}–${amount(summary.max, unit)})`
+}
+
+function targetText(target: Target | undefined, unit: Unit): string {
+  if (!target) return ''
+  return target.kind === 'ratio' ? `≤ ${target.limit}x` : `≤ ${target.limit} ${unit}`
+}
+
+export function table(figures: readonly Figure[]): string {
+  const head = ['Figure', 'App median (min–max)', 'Floor median (min–max)', 'App/floor', 'Target', '']
+  const rows = figures.map((f) => [
+    f.label,
+    cell(f.app, f.unit),
+    cell(f.floor, f.unit),
+    f.ratio === undefined ? '-' : `${f.ratio.toFixed(2)}x`,
+    targetText(f.target, f.unit),
+    f.target ? (f.target.pass ? 'PASS' : 'FAIL') : '',
+  ])
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
+  const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd()
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n')
+}

@@ -1,0 +1,134 @@
+/** The user's settings, certification, invitations, feedback, balances, transfers and records. */
+import { db } from '../db'
+import type { Router } from '../router'
+import { ok, refuse } from '../types'
+import { store } from '../seed/catalogue'
+import { argsOf, numberOf, paged, signedIn } from './helpers'
+
+const PROFILE_FIELDS = ['nickname', 'user_sex', 'birthday', 'is_possess', 'is_sale', 'is_possess_num', 'wechat', 'qq'] as const
+
+export function register(router: Router): void {
+  router.post(
+    '/api/user/modifyLoginPassword',
+    signedIn((user, req) => {
+      const { password, repassword } = argsOf(req)
+      if (String(password ?? '') !== String(repassword ?? '')) return refuse('两次密码不一致')
+      user.password = String(password)
+      return ok(null, '修改成功')
+    }),
+  )
+  router.post(
+    '/api/user/modifyLoginPayPassword',
+    signedIn((user, req) => {
+      const { pay_password, repassword } = argsOf(req)
+      if (String(pay_password ?? '') !== String(repassword ?? '')) return refuse('两次密码不一致')
+      user.pay_password = String(pay_password)
+      return ok(null, '修改成功')
+    }),
+  )
+  router.post(
+    '/api/user/modifyInfo',
+    signedIn((user, req) => {
+      const args = argsOf(req)
+      const record = user as unknown as Record<string, unknown>
+      for (const field of PROFILE_FIELDS) if (args[field] !== undefined) record[field] = args[field]
+      return ok(null, '修改成功')
+    }),
+  )
+  router.post(
+    '/api/user/cert/applyCert',
+    signedIn((user, req) => {
+      const { username, number } = argsOf(req)
+      if (!username || !number) return refuse('请填写完整信息')
+      user.cert_id = 1
+      user.cert = { username: String(username), number: String(number) }
+      return ok(null, '认证成功')
+    }),
+  )
+  router.post(
+    '/api/user/bingUser',
+    signedIn((user, req) => {
+      const inviter = db.users.find((u) => u.user_code === String(argsOf(req).user_code ?? ''))
+      if (!inviter || inviter.id === user.id) return refuse('邀请码不存在')
+      user.queue = { user_code: inviter.user_code, nickname: inviter.nickname, avatar: inviter.avatar }
+      return ok(null, '绑定成功')
+    }),
+  )
+  router.get('/api/user/getRebate', signedIn(() => ok(12.5)))
+  router.post('/api/user/setRebate', signedIn(() => ok(null, '领取成功')))
+  router.post(
+    '/api/user/modifyAvatar',
+    signedIn((user, req) => {
+      user.avatar = String(argsOf(req).avatar ?? '')
+      return ok(null, '修改成功')
+    }),
+  )
+  router.get(
+    '/api/user/getFrom',
+    signedIn((_user, req) => paged(req, store.team.filter((r) => !req.query.levels || String(r.level) === req.query.levels))),
+  )
+  router.post(
+    '/api/user/message/push',
+    signedIn((_user, req) => {
+      const { text, files } = argsOf(req)
+      if (!text) return refuse('请输入反馈内容')
+      store.messages.unshift({ id: store.messages.length + 1, text: String(text), files: String(files ?? ''), reply: '', create_time: new Date().toISOString().slice(0, 19).replace('T', ' ') })
+      return ok(null, '提交成功')
+    }),
+  )
+  router.get('/api/user/message/getList', signedIn((_user, req) => paged(req, store.messages)))
+  router.post(
+    '/api/user/givTokens',
+    signedIn((user, req) => {
+      const { user_code, num, pay_password, giv_type } = argsOf(req)
+      if (String(pay_password ?? '') !== user.pay_password) return refuse('支付密码错误')
+      const to = db.users.find((u) => u.user_code === String(user_code ?? ''))
+      if (!to || to.id === user.id) return refuse('用户不存在')
+      const amount = Number(num)
+      const field = String(giv_type) === '2' ? 'food' : 'gold'
+      if (!(amount > 0) || user[field] < amount) return refuse('余额不足')
+      user[field] -= amount
+      to[field] += amount
+      return ok(null, '转赠成功')
+    }),
+  )
+  router.get('/api/user/frendsRawd', signedIn((user) => ok({ invitedCount: user.invitedCount, twoInviteCount: user.twoInviteCount, reward: 30 })))
+  router.get('/api/user/getGivLog', signedIn((_user, req) => paged(req, store.transfers.filter((r) => !req.query.type || String(r.type) === req.query.type))))
+  router.get('/api/user/foodLogList', signedIn((_user, req) => paged(req, store.foodLog.filter((r) => !req.query.type || String(r.type) === req.query.type))))
+  router.get(
+    '/api/user/mineGivLog',
+    signedIn((_user, req) =>
+      paged(
+        req,
+        store.transfers.filter((r) => (!req.query.type || String(r.type) === req.query.type) && (!req.query.giv_type || String(r.giv_type) === req.query.giv_type)),
+      ),
+    ),
+  )
+  router.get('/api/user/getFood', signedIn((user) => ok({ food: user.food, gold: user.gold })))
+  router.post(
+    '/api/user/upgrade',
+    signedIn((user, req) => {
+      const pool = store.pools.find((p) => String(p.id) === String(argsOf(req).pool_id))
+      if (!pool) return refuse('卡池不存在')
+      if (user.gold < 50) return refuse('金币不足')
+      user.gold -= 50
+      return ok(null, '升级成功')
+    }),
+  )
+  router.post(
+    '/api/user/receive_gold',
+    signedIn((user) => {
+      const owned = store.pools.filter((p) => p.brand_id === 1 && Number(p.isbuy) > 0)
+      const gold = owned.reduce((sum, p) => sum + Number(p.output), 0)
+      if (!gold) return refuse('暂无可领取的金币')
+      for (const p of owned) p.output = 0
+      user.gold += gold
+      return ok({ gold }, '领取成功')
+    }),
+  )
+  router.get('/api/user/getCoinRank', (req) => {
+    const field = req.query.type === '2' ? 'food' : 'gold'
+    return ok([...db.users].sort((a, b) => b[field] - a[field]).map((u) => ({ id: u.id, nickname: u.nickname, avatar: u.avatar, user_code: u.user_code, num: u[field] })))
+  })
+  router.get('/api/user/pushCountList', signedIn((_user, req) => paged(req, store.team.filter((r) => String(r.level) === String(numberOf(req.query.level, 1))))))
+}

@@ -1,0 +1,28 @@
+/**
+ * Names that pages call but the server interface does not hold. Merged
+ * below every group, so a call that later gets a real row replaces its
+ * stand-in here.
+ */
+import { buildMissing } from './build'
+
+export const MISSING_CALLS = [
+  'addCart',
+  'getData',
+  'get_user_info',
+  'signIn',
+  'taskInfo',
+  'edit_state',
+  'collect_cannel',
+  'collect_synFastSyn',
+  'collect_boxgiv',
+  'collect_boxGetMyList',
+  'collect_search',
+  'rank',
+  'getMyAirdropList',
+  'collect_poolgGvLog',
+  'collect_boxgGvLog',
+  'collect_markgGvLog',
+  'collect_synGetLog',
+] as const
+
+export const missingCalls = buildMissing(MISSING_CALLS)

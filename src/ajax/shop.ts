@@ -1,0 +1,71 @@
+/** Shop, address, mine, transfer and guild calls. */
+import { buildGroup, OFF, ON, orElse, type CallRow } from './build'
+import type { PagedRows, ServerRow } from './records'
+
+export interface ShopReplies {
+  shop_exchangeGetlist: PagedRows
+  shop_exchangegetDetail: ServerRow
+  shop_exchangegetLog: PagedRows
+  shop_addressGetlist: PagedRows
+  shop_landList: PagedRows
+  shop_mine_landList: PagedRows
+  shop_foodRanking: PagedRows
+  shop_getUserList: PagedRows
+  shop_getFriendMine: ServerRow
+  shop_invitedNums: ServerRow
+  shop_givRecord: PagedRows
+  shop_userFoodList: PagedRows
+  /** This one list stands in `data.data`. */
+  shop_userGoldList: { data: ServerRow[] }
+  shop_guildList: { guildList: ServerRow[] }
+  shop_getInfo: ServerRow
+  shop_groupMemberList: PagedRows
+  shop_guildPropList: PagedRows
+  shop_givGroupRecord: PagedRows
+  shop_getApiList: PagedRows
+  shop_introduce: { content: string }
+  shop_mineGivLog: PagedRows
+  shop_getFood: ServerRow
+  queryUserCode: ServerRow
+}
+
+export const SHOP_CALLS = [
+  ['shop_exchangeGetlist', 'GET', 'api/product/getList', ['limit', 'page', 'product_type'], OFF, OFF],
+  ['shop_exchangegetDetail', 'GET', 'api/product/getDetail', ['id'], OFF, OFF],
+  ['shop_exchangeBuy', 'POST', 'api/product/buy', ['id', 'num', 'address_id'], OFF, OFF],
+  ['shop_exchangegetLog', 'GET', 'api/product/getLog', ['limit', 'page'], OFF, OFF],
+  ['shop_addressGetlist', 'GET', 'api/address/getList', ['limit', 'page'], OFF, OFF],
+  ['shop_addressAdd', 'POST', 'api/address/add', ['name', 'phone', 'province', 'city', 'area', 'address', 'type'], ON, OFF],
+  ['shop_addressEdit', 'POST', 'api/address/edit', ['name', 'phone', 'province', 'city', 'area', 'address', 'id', 'type'], ON, OFF],
+  ['shop_addressDel', 'POST', 'api/address/del', ['id'], ON, OFF],
+  ['shop_landList', 'GET', 'api/mine/getMyMine', ['page', 'limit', 'type'], OFF, OFF],
+  ['shop_mine_landList', 'GET', 'api/mine/landList', ['page', 'limit'], OFF, OFF],
+  ['shop_landLevel', 'POST', 'api/mine/develop', ['mine_id'], ON, OFF],
+  ['shop_givFood', 'POST', 'api/user/givTokens', ['user_code', 'num', 'pay_password', 'giv_type'], ON, OFF],
+  ['shop_foodRanking', 'GET', 'api/mine/rank', ['page', 'limit'], OFF, OFF],
+  ['shop_setUserqqWechat', 'POST', 'api/user/modifyInfo', ['wechat', 'qq', 'nickname'], ON, OFF],
+  ['shop_getUserList', 'GET', 'api/user/getFrom', ['limit', 'page', 'levels'], OFF, OFF],
+  ['shop_getFriendMine', 'GET', 'api/mine/getFriendMine', 'none', OFF, OFF],
+  ['shop_invitedNums', 'GET', 'api/user/frendsRawd', 'none', OFF, OFF],
+  ['shop_setFinish', 'POST', 'api/order/finish', ['order_id'], ON, OFF],
+  ['shop_givRecord', 'GET', 'api/user/getGivLog', ['page', 'limit', 'type'], OFF, OFF],
+  ['shop_userFoodList', 'GET', 'api/user/foodLogList', ['page', 'limit', 'type'], OFF, OFF],
+  ['shop_userGoldList', 'GET', 'api/guild/userGoldList', ['page', 'limit'], ON, OFF],
+  ['shop_createGuild', 'POST', 'api/guild/createGuild', ['guild_name', 'guild_mark', 'guild_image', orElse('id', ''), 'type'], ON, OFF],
+  ['shop_guildList', 'GET', 'api/guild/guildList', ['page', 'limit'], OFF, OFF],
+  ['shop_getInfo', 'GET', 'api/guild/getInfo', 'none', OFF, OFF],
+  ['shop_groupMemberList', 'GET', 'api/guild/getUserList', ['page', 'limit'], OFF, OFF],
+  ['shop_addGuild', 'POST', 'api/guild/addGuild', ['guild_id'], ON, OFF],
+  ['shop_guildPropList', 'GET', 'api/guild/wareHourse', ['page', 'limit'], OFF, OFF],
+  ['shop_giv_card', 'POST', 'api/guild/send', ['ware_id', 'num', 'user_code', 'pay_password'], ON, OFF],
+  ['shop_givGroupRecord', 'GET', 'api/guild/getGivLog', ['page', 'limit'], OFF, OFF],
+  ['shop_upgradeGuild', 'POST', 'api/guild/upgradeGuild', 'none', ON, OFF],
+  ['shop_deleteGuildMember', 'POST', 'api/guild/deleteGuildMember', ['id'], ON, OFF],
+  ['shop_getApiList', 'GET', 'api/agent/getApiList', ['page', 'limit', 'lat', 'lng'], OFF, OFF],
+  ['shop_introduce', 'GET', 'api/mine/introduce', ['mine_id'], OFF, OFF],
+  ['shop_mineGivLog', 'GET', 'api/user/mineGivLog', ['page', 'limit', 'type'], OFF, OFF],
+  ['shop_getFood', 'GET', 'api/user/getFood', ['id'], OFF, OFF],
+  ['queryUserCode', 'POST', 'api/login/queryUserCode', ['user_code'], OFF, OFF],
+] as const satisfies readonly CallRow[]
+
+export const shopCalls = buildGroup<ShopReplies>()(SHOP_CALLS)

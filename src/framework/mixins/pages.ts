@@ -1,0 +1,61 @@
+/**
+ * The paging mixin: the page counter, the next page at the bottom of the
+ * page, and appending a page of rows with its footer state. The page
+ * declares `loading` itself and names its loading method through `fn`.
+ */
+import { defineComponent } from 'vue'
+import { LoadingResult } from '../loadingResult'
+import type { ListChunk } from '../paging'
+import { loading_result } from '../utils'
+
+/** The footer shows the new rows first and changes this long after them. */
+export const FOOTER_DELAY_MS = 200
+
+/** What the mixin reads and writes on its page by name. */
+type PagingHost = Record<string, unknown> & { loading: LoadingResult; page: number; fn: string }
+
+export const pages = defineComponent({
+  data() {
+    return {
+      page: 1,
+      /** The name of the page's method that loads the next page. */
+      fn: '',
+    }
+  },
+  // Only state 4 lets the next page load, so one list's requests never overlap.
+  onReachBottom() {
+    const host = this as unknown as PagingHost
+    if (host.loading !== LoadingResult.More) return
+    host.loading = LoadingResult.Loading
+    host.page += 1
+    const load = host[host.fn]
+    if (typeof load === 'function') load.call(this)
+  },
+  methods: {
+    /**
+     * Appends one page of rows to the page's list `listField`; with `chunked`,
+     * adds the `listChunk` of those rows to the page's list `chunkField`.
+     */
+    setPagedata(chunkField: string, listField: string, rows: readonly unknown[], next: string, chunked = true, size?: number): void {
+      const host = this as unknown as PagingHost
+      const list = host[listField]
+      if (rows.length > 0) {
+        try {
+          ;(list as unknown[]).push(...rows)
+        } catch {
+          // A page without that list keeps going; its footer still settles below.
+        }
+      }
+      if (chunked) {
+        const end = Array.isArray(list) ? list.length : 0
+        const chunk: ListChunk = { begin: end - rows.length, end }
+        ;(host[chunkField] as ListChunk[]).push(chunk)
+      }
+      host.fn = next
+      const page = host.page
+      setTimeout(() => {
+        host.loading = loading_result(page, rows, size)
+      }, FOOTER_DELAY_MS)
+    },
+  },
+})

@@ -1,0 +1,57 @@
+/**
+ * The paging convention of the app: paged calls send `page` (from 1) and
+ * `limit` and read `data.list`; a long list renders one child per appended
+ * page (`listChunk`) over a list store that outlives the page.
+ */
+import { conf } from './config'
+
+/** What every paged call sends. */
+export interface PagedList {
+  page: number
+  limit: number
+}
+
+/** One appended page of a shared list: rows `begin` up to, not including, `end`. */
+export interface ListChunk {
+  begin: number
+  end: number
+}
+
+/** The query of page `page` at the app's page size, or the page's own. */
+export function pageQuery(page: number, limit: number = conf.limit): PagedList {
+  return { page, limit }
+}
+
+/**
+ * An app-wide list that holds the rows of one long list. A page's list field
+ * refers to `list`, so appending through the page appends here; `renew`
+ * replaces it by a new empty list on a refresh.
+ */
+export interface ListStore<T> {
+  readonly list: T[]
+  renew(): T[]
+}
+
+export function createListStore<T>(): ListStore<T> {
+  let current: T[] = []
+  return {
+    get list() {
+      return current
+    },
+    renew() {
+      current = []
+      return current
+    },
+  }
+}
+
+/** A chunk's own copy of its rows, taken once when its child is created. */
+export function rowsOfChunk<T>(store: ListStore<T>, chunk: ListChunk): T[] {
+  return store.list.slice(chunk.begin, chunk.end)
+}
+
+/** The pool order list, shared by the order list and the gift history pages. */
+export const poolOrderStore: ListStore<Record<string, unknown>> = createListStore()
+
+/** The exchange history. */
+export const exchangeLogStore: ListStore<Record<string, unknown>> = createListStore()

@@ -1,0 +1,65 @@
+import { registerGameResources } from './assets/manifest'
+import { director } from './engine/director'
+import { Node } from './engine/node'
+import * as resources from './engine/resources'
+import { createScene, createStage, DESIGN_HEIGHT, DESIGN_WIDTH, runScene } from './engine/stage'
+import { AudioMng } from './framework/AudioMng'
+import { logger } from './utils/log'
+
+/** What the splash waits for before the scene shows. */
+const PRELOAD = ['prefab/comPop/comTips', 'prefab/comPop/comDialog', 'i18n/label/zh']
+
+function showProgress(done: number, total: number): void {
+  const percent = total > 0 ? Math.round((done / total) * 100) : 100
+  const splash = document.getElementById('splash')
+  const bar = splash?.querySelector<HTMLElement>('.progress-bar span')
+  const text = splash?.querySelector<HTMLElement>('.percent')
+  if (bar) bar.style.width = `${percent}%`
+  if (text) text.textContent = `${percent}%`
+}
+
+function hideSplash(): void {
+  const splash = document.getElementById('splash')
+  if (!splash) return
+  splash.setAttribute('data-state', 'done')
+  splash.style.opacity = '0'
+  splash.style.pointerEvents = 'none'
+  window.setTimeout(() => splash.remove(), 400)
+}
+
+/** The empty scene: the screen-sized `Canvas` node at the centre of the design box. */
+function makeScene(): Node {
+  const scene = createScene('game')
+  const canvas = new Node('Canvas')
+  canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT)
+  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2)
+  scene.addChild(canvas)
+  return scene
+}
+
+/**
+ * Boots the engine in the page: the stage in `GameCanvas`, the frame loop, the splash with the loader's
+ * progress, then the scene. A resource that fails to load is logged and the boot goes on.
+ */
+export async function boot(): Promise<void> {
+  const host = document.getElementById('GameCanvas') ?? document.body
+  host.addEventListener('contextmenu', (e) => e.preventDefault())
+  registerGameResources()
+  AudioMng.getInstance()
+  createStage(host)
+  director.run()
+  let done = 0
+  showProgress(0, PRELOAD.length)
+  for (const path of PRELOAD) {
+    try {
+      await resources.loadAsync(path, null)
+    } catch (e) {
+      logger.error('preload failed', path, e)
+    }
+    done += 1
+    showProgress(done, PRELOAD.length)
+  }
+  runScene(makeScene())
+  hideSplash()
+  logger.log('scene ready')
+}

@@ -1,0 +1,69 @@
+import type { Node } from './node'
+
+/** A picture the engine can show: an image address and its natural size in design units. */
+export class SpriteFrame {
+  constructor(
+    readonly name: string,
+    readonly url: string,
+    readonly width: number,
+    readonly height: number,
+  ) {}
+}
+
+/** Named frames, as a sprite sheet gives them. */
+export class SpriteAtlas {
+  constructor(
+    readonly name: string,
+    private readonly frames: Map<string, SpriteFrame>,
+  ) {}
+
+  getSpriteFrame(name: string): SpriteFrame | null {
+    return this.frames.get(name) ?? null
+  }
+
+  getSpriteFrames(): SpriteFrame[] {
+    return [...this.frames.values()]
+  }
+}
+
+/** A node tree factory: every instance is a fresh tree with the same names. */
+export class Prefab {
+  constructor(
+    readonly name: string,
+    private readonly factory: () => Node,
+  ) {}
+
+  instantiate(): Node {
+    return this.factory()
+  }
+}
+
+export class AudioClip {
+  constructor(
+    readonly name: string,
+    readonly url: string,
+  ) {}
+}
+
+export class JsonAsset {
+  constructor(
+    readonly name: string,
+    readonly json: unknown,
+  ) {}
+}
+
+/** The skeleton stand-in's data: the names of the animations it can play. */
+export class SkeletonData {
+  constructor(
+    readonly name: string,
+    readonly animations: readonly string[],
+    readonly art: SpriteFrame | null = null,
+  ) {}
+}
+
+export type Asset = SpriteFrame | SpriteAtlas | Prefab | AudioClip | JsonAsset | SkeletonData
+
+export function instantiate(prefab: Prefab | Node): Node {
+  if (prefab instanceof Prefab) return prefab.instantiate()
+  throw new Error('only prefabs can be instantiated')
+}

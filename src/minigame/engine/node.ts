@@ -1,0 +1,508 @@
+import type { Component, ComponentClass } from './component'
+import { director } from './director'
+import { EventTable, TOUCH_TYPES, NodeEvent, type NodeListener } from './events'
+import { apply, Color, IDENTITY, invert, localTransform, multiply, type Affine, type Vec2 } from './math'
+
+const nodeOfElement = new WeakMap<Element, Node>()
+let nextId = 1
+
+/** The node drawn by an element, for the input layer. */
+export function nodeOf(el: Element | null): Node | null {
+  let e: Element | null = el
+  while (e) {
+    const n = nodeOfElement.get(e)
+    if (n) return n
+    e = e.parentElement
+  }
+  return null
+}
+
+/**
+ * A named node of the scene tree. It draws as one absolutely positioned element; y points up and a child's
+ * origin is its parent's anchor point. Positions convert between spaces by our own transform arithmetic.
+ */
+export class Node {
+  readonly uuid = `n${nextId++}`
+  readonly element: HTMLElement
+  name: string
+  parent: Node | null = null
+  readonly children: Node[] = []
+  private readonly components: Component[] = []
+  private readonly events = new EventTable()
+  private _active = true
+  private _valid = true
+  private _x = 0
+  private _y = 0
+  private _width = 0
+  private _height = 0
+  private _anchorX = 0.5
+  private _anchorY = 0.5
+  private _scaleX = 1
+  private _scaleY = 1
+  private _angle = 0
+  private _opacity = 255
+  private _color = new Color()
+  private _zIndex = 0
+  /** Components that take touches make the node hit-testable even without listeners. */
+  private _touchHolders = 0
+
+  constructor(name = 'New Node') {
+    this.name = name
+    this.element = document.createElement('div')
+    this.element.className = 'sk-node'
+    this.element.style.position = 'absolute'
+    this.element.style.left = '0'
+    this.element.style.top = '0'
+    this.element.style.pointerEvents = 'none'
+    this.element.style.boxSizing = 'border-box'
+    this.element.setAttribute('data-node', name)
+    this.element.setAttribute('data-active', '1')
+    nodeOfElement.set(this.element, this)
+    this.render()
+  }
+
+  // ---- tree ----
+
+  get isValid(): boolean {
+    return this._valid
+  }
+
+  get childrenCount(): number {
+    return this.children.length
+  }
+
+  addChild(child: Node, zIndex?: number): void {
+    if (!this._valid || !child._valid || child === this) return
+    if (child.parent) child.removeFromParent()
+    child.parent = this
+    this.children.push(child)
+    this.element.appendChild(child.element)
+    if (zIndex !== undefined) child.zIndex = zIndex
+    child.render()
+    if (child.activeInHierarchy) child.activateTree()
+  }
+
+  insertChild(child: Node, index: number): void {
+    this.addChild(child)
+    this.setChildIndex(child, index)
+  }
+
+  setChildIndex(child: Node, index: number): void {
+    const at = this.children.indexOf(child)
+    if (at < 0) return
+    this.children.splice(at, 1)
+    const i = Math.max(0, Math.min(index, this.children.length))
+    this.children.splice(i, 0, child)
+    const before = this.children[i + 1]?.element ?? null
+    this.element.insertBefore(child.element, before)
+  }
+
+  /** Takes the node out of the tree; it stays valid and may be added again. */
+  removeFromParent(): void {
+    const p = this.parent
+    if (!p) return
+    const wasActive = this.activeInHierarchy
+    if (wasActive) this.deactivateTree()
+    p.children.splice(p.children.indexOf(this), 1)
+    this.parent = null
+    this.element.remove()
+  }
+
+  removeAllChildren(): void {
+    for (const c of [...this.children]) c.removeFromParent()
+  }
+
+  getChildByName(name: string): Node | null {
+    return this.children.find((c) => c.name === name) ?? null
+  }
+
+  /** The node at a "/"-separated path of names below this one. */
+  getChildByPath(path: string): Node | null {
+    let cur: Node | null = this
+    for (const part of path.split('/').filter(Boolean)) {
+      cur = cur?.getChildByName(part) ?? null
+      if (!cur) return null
+    }
+    return cur
+  }
+
+  /** The first node of this name anywhere below, depth first. */
+  findDeep(name: string): Node | null {
+    for (const c of this.children) {
+      if (c.name === name) return c
+      const d = c.findDeep(name)
+      if (d) return d
+    }
+    return null
+  }
+
+  // ---- active state and lifecycle ----
+
+  get active(): boolean {
+    return this._active
+  }
+
+  set active(v: boolean) {
+    if (v === this._active) return
+    const before = this.activeInHierarchy
+    this._active = v
+    this.element.style.display = v ? '' : 'none'
+    this.element.setAttribute('data-active', v ? '1' : '0')
+    const after = this.activeInHierarchy
+    if (!before && after) this.activateTree()
+    else if (before && !after) this.deactivateTree()
+    this.events.emit(NodeEvent.ACTIVE_CHANGED, v)
+  }
+
+  /** Active itself and in every ancestor up to the running scene. */
+  get activeInHierarchy(): boolean {
+    if (!this._active || !this._valid) return false
+    if (this.parent) return this.parent.activeInHierarchy
+    return this === director.scene
+  }
+
+  /**
+   * Activation runs every onLoad of the newly active subtree first (parents before children), then every
+   * onEnable in the same order, so a view's onEnable finds its whole tree loaded.
+   */
+  private activateTree(): void {
+    const comps: Component[] = []
+    const collect = (n: Node): void => {
+      comps.push(...n.components)
+      for (const child of n.children) if (child._active) collect(child)
+    }
+    collect(this)
+    for (const c of comps) {
+      if (!c._loaded && !c._destroyed && c.node.activeInHierarchy) {
+        c._loaded = true
+        c.onLoad?.()
+      }
+    }
+    for (const c of comps) if (!c._destroyed && c.node.activeInHierarchy) c.node._enableComponent(c)
+  }
+
+  /** For the director: this node became the running scene. */
+  _activateAsScene(): void {
+    if (this.activeInHierarchy) this.activateTree()
+  }
+
+  private deactivateTree(): void {
+    for (const c of [...this.components]) if (c._enabledInScene) this._disableComponent(c)
+    for (const child of [...this.children]) if (child._active) child.deactivateTree()
+  }
+
+  _enableComponent(c: Component): void {
+    if (!c._loaded) {
+      c._loaded = true
+      c.onLoad?.()
+    }
+    if (c._enabledInScene || !c.enabled || !this.activeInHierarchy) return
+    c._enabledInScene = true
+    director._componentEnabled(c)
+    c.onEnable?.()
+  }
+
+  _disableComponent(c: Component): void {
+    if (!c._enabledInScene) return
+    c._enabledInScene = false
+    director._componentDisabled(c)
+    c.onDisable?.()
+  }
+
+  /** Destroys the node and everything below it at once. */
+  destroy(): void {
+    if (!this._valid) return
+    if (this.activeInHierarchy) this.deactivateTree()
+    this.removeFromParent()
+    this.destroyTree()
+  }
+
+  private destroyTree(): void {
+    for (const child of [...this.children]) child.destroyTree()
+    for (const c of [...this.components]) this.finishComponent(c)
+    this._valid = false
+    this.events.clear()
+    director.scheduler.unscheduleAllForTarget(this)
+    director.tweens.stopAllByTarget(this)
+  }
+
+  private finishComponent(c: Component): void {
+    director._componentDisabled(c)
+    director.scheduler.unscheduleAllForTarget(c)
+    director.tweens.stopAllByTarget(c)
+    if (c._loaded && !c._destroyed) {
+      c._destroyed = true
+      c.onDestroy?.()
+    }
+    c._destroyed = true
+  }
+
+  // ---- components ----
+
+  addComponent<T extends Component>(cls: new () => T): T {
+    const c = new cls()
+    c.node = this
+    this.components.push(c)
+    if (this.activeInHierarchy) this._enableComponent(c)
+    return c
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
+    return (this.components.find((c) => c instanceof cls) as T | undefined) ?? null
+  }
+
+  getComponents<T extends Component>(cls: ComponentClass<T>): T[] {
+    return this.components.filter((c) => c instanceof cls) as T[]
+  }
+
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T>): T | null {
+    for (const c of this.children) {
+      const found = c.getComponent(cls) ?? c.getComponentInChildren(cls)
+      if (found) return found
+    }
+    return null
+  }
+
+  _removeComponent(c: Component): void {
+    const i = this.components.indexOf(c)
+    if (i < 0) return
+    if (c._enabledInScene) this._disableComponent(c)
+    this.finishComponent(c)
+    this.components.splice(i, 1)
+  }
+
+  // ---- events ----
+
+  on(type: string, callback: NodeListener, target?: unknown): void {
+    this.events.on(type, callback, target)
+    if (TOUCH_TYPES.includes(type)) this.updatePointer()
+  }
+
+  off(type: string, callback?: NodeListener, target?: unknown): void {
+    this.events.off(type, callback, target)
+    if (TOUCH_TYPES.includes(type)) this.updatePointer()
+  }
+
+  targetOff(target: unknown): void {
+    this.events.targetOff(target)
+    this.updatePointer()
+  }
+
+  hasEventListener(type: string): boolean {
+    return this.events.has(type)
+  }
+
+  emit(type: string, arg?: unknown): void {
+    this.events.emit(type, arg)
+  }
+
+  /** A component that takes touches (a button, a blocker) makes the node hit-testable. */
+  holdTouches(hold: boolean): void {
+    this._touchHolders += hold ? 1 : -1
+    this.updatePointer()
+  }
+
+  private updatePointer(): void {
+    const takes = this._touchHolders > 0 || TOUCH_TYPES.some((t) => this.events.has(t))
+    this.element.style.pointerEvents = takes ? 'auto' : 'none'
+  }
+
+  // ---- transform ----
+
+  get x(): number {
+    return this._x
+  }
+  set x(v: number) {
+    this._x = v
+    this.render()
+  }
+  get y(): number {
+    return this._y
+  }
+  set y(v: number) {
+    this._y = v
+    this.render()
+  }
+  get width(): number {
+    return this._width
+  }
+  set width(v: number) {
+    this.setContentSize(v, this._height)
+  }
+  get height(): number {
+    return this._height
+  }
+  set height(v: number) {
+    this.setContentSize(this._width, v)
+  }
+  get anchorX(): number {
+    return this._anchorX
+  }
+  set anchorX(v: number) {
+    this.setAnchorPoint(v, this._anchorY)
+  }
+  get anchorY(): number {
+    return this._anchorY
+  }
+  set anchorY(v: number) {
+    this.setAnchorPoint(this._anchorX, v)
+  }
+  get scaleX(): number {
+    return this._scaleX
+  }
+  set scaleX(v: number) {
+    this._scaleX = v
+    this.render()
+  }
+  get scaleY(): number {
+    return this._scaleY
+  }
+  set scaleY(v: number) {
+    this._scaleY = v
+    this.render()
+  }
+  /** Uniform scale; reads the horizontal one. */
+  get scale(): number {
+    return this._scaleX
+  }
+  set scale(v: number) {
+    this._scaleX = v
+    this._scaleY = v
+    this.render()
+  }
+  /** Degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle
+  }
+  set angle(v: number) {
+    this._angle = v
+    this.render()
+  }
+  get opacity(): number {
+    return this._opacity
+  }
+  set opacity(v: number) {
+    this._opacity = Math.max(0, Math.min(255, v))
+    this.element.style.opacity = String(this._opacity / 255)
+  }
+  get color(): Color {
+    return this._color
+  }
+  set color(c: Color) {
+    this._color = c.clone()
+    this.element.style.color = c.toHex()
+  }
+  get zIndex(): number {
+    return this._zIndex
+  }
+  set zIndex(v: number) {
+    this._zIndex = v
+    this.element.style.zIndex = String(Math.round(v))
+  }
+
+  get position(): Vec2 {
+    return { x: this._x, y: this._y }
+  }
+
+  setPosition(x: number | Vec2, y?: number): void {
+    if (typeof x === 'number') {
+      this._x = x
+      this._y = y ?? this._y
+    } else {
+      this._x = x.x
+      this._y = x.y
+    }
+    this.render()
+  }
+
+  getPosition(): Vec2 {
+    return this.position
+  }
+
+  setContentSize(w: number, h: number): void {
+    if (w === this._width && h === this._height) return
+    this._width = w
+    this._height = h
+    this.render()
+    for (const c of this.children) c.render()
+    this.events.emit(NodeEvent.SIZE_CHANGED)
+  }
+
+  setAnchorPoint(ax: number, ay: number): void {
+    this._anchorX = ax
+    this._anchorY = ay
+    this.render()
+    for (const c of this.children) c.render()
+  }
+
+  setScale(sx: number, sy?: number): void {
+    this._scaleX = sx
+    this._scaleY = sy ?? sx
+    this.render()
+  }
+
+  /** Node space (origin at the anchor point) to its parent's. */
+  getLocalMatrix(): Affine {
+    return localTransform(this._x, this._y, this._angle, this._scaleX, this._scaleY)
+  }
+
+  /** Node space (origin at the anchor point) to world space. */
+  getWorldMatrix(): Affine {
+    const local = this.getLocalMatrix()
+    if (!this.parent) return this === director.scene ? { ...IDENTITY } : local
+    return multiply(this.parent.getWorldMatrix(), local)
+  }
+
+  convertToWorldSpaceAR(p: Vec2 = { x: 0, y: 0 }): Vec2 {
+    return apply(this.getWorldMatrix(), p)
+  }
+
+  convertToNodeSpaceAR(world: Vec2): Vec2 {
+    return apply(invert(this.getWorldMatrix()), world)
+  }
+
+  /** The node's box in world space, from its corners. */
+  getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number } {
+    const m = this.getWorldMatrix()
+    const x0 = -this._anchorX * this._width
+    const y0 = -this._anchorY * this._height
+    const pts = [
+      apply(m, { x: x0, y: y0 }),
+      apply(m, { x: x0 + this._width, y: y0 }),
+      apply(m, { x: x0, y: y0 + this._height }),
+      apply(m, { x: x0 + this._width, y: y0 + this._height }),
+    ]
+    const xs = pts.map((p) => p.x)
+    const ys = pts.map((p) => p.y)
+    return { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) }
+  }
+
+  /** Writes the node's box and transform to its element. */
+  render(): void {
+    const s = this.element.style
+    s.width = `${this._width}px`
+    s.height = `${this._height}px`
+    if (this === director.scene && !this.parent) {
+      s.transform = ''
+      return
+    }
+    const pw = this.parent?._width ?? 0
+    const ph = this.parent?._height ?? 0
+    const pax = this.parent?._anchorX ?? 0
+    const pay = this.parent?._anchorY ?? 0
+    // The element's top-left corner in its parent's element, whose origin is the parent's top-left corner.
+    const left = pax * pw + this._x - this._anchorX * this._width
+    const top = (1 - pay) * ph - this._y - (1 - this._anchorY) * this._height
+    s.transformOrigin = `${this._anchorX * 100}% ${(1 - this._anchorY) * 100}%`
+    let t = `translate(${left}px, ${top}px)`
+    if (this._angle) t += ` rotate(${-this._angle}deg)`
+    if (this._scaleX !== 1 || this._scaleY !== 1) t += ` scale(${this._scaleX}, ${this._scaleY})`
+    s.transform = t
+  }
+}
+
+/** The node at a "/"-separated path of names under `root` (under the running scene when none is given). */
+export function find(path: string, root?: Node | null): Node | null {
+  const base = root ?? director.scene
+  return base ? base.getChildByPath(path) : null
+}

@@ -1,0 +1,2 @@
+export { VM, type WatchFn } from './registry'
+export { VMBase, VMLabel, VMState, VMParent, fillTemplate, type StateMode } from './binders'

@@ -1,0 +1,7 @@
+export { Sprite } from './Sprite'
+export { Label } from './Label'
+export { RichText, parseRichText, escapeRichText } from './RichText'
+export { Button } from './Button'
+export { Toggle, ToggleContainer } from './Toggle'
+export { ScrollView, ScrollEvent } from './ScrollView'
+export { BlockInputEvents, Mask, EditBox, ProgressBar, Layout, Widget, Graphics } from './misc'

@@ -1,0 +1,93 @@
+import { AudioClip } from '../engine/assets'
+import { audioEngine } from '../engine/audio'
+import * as resources from '../engine/resources'
+import { VM } from '../engine/vm'
+import { logger } from '../utils/log'
+import { audioCnf } from './AudioCnf'
+
+/** Loads and plays the game's sounds and its looping music, following the two switches. */
+export class AudioMng {
+  private static one: AudioMng | null = null
+  /** The engine's id of the music now playing; "" while none. */
+  musicid: number | '' = ''
+
+  static getInstance(): AudioMng {
+    if (!AudioMng.one) AudioMng.one = new AudioMng()
+    return AudioMng.one
+  }
+
+  /** Tests: the next getInstance makes a new manager. */
+  static reset(): void {
+    AudioMng.one?.unwatch.forEach((u) => u())
+    AudioMng.one = null
+  }
+
+  private unwatch: (() => void)[] = []
+
+  private constructor() {
+    this.unwatch.push(
+      VM.watch('audiocnf.click', (v) => {
+        audioCnf.Set('click', v === true)
+        audioCnf.Save()
+      }),
+      VM.watch('audiocnf.bgm', (v) => {
+        audioCnf.Set('bgm', v === true)
+        if (v === true) this.playBGM()
+        else this.stopBGM()
+        audioCnf.Save()
+      }),
+    )
+  }
+
+  playSFX(name: string, start = 0): void {
+    if (!audioCnf.click) return
+    resources.load(`sounds/${name}`, AudioClip, null, (err, clip) => {
+      if (err || !clip) {
+        logger.error('sound did not load', name, err)
+        return
+      }
+      const id = audioEngine.play(clip, false, 1)
+      if (start !== 0) audioEngine.setCurrentTime(id, start)
+    })
+  }
+
+  initBgm(): void {
+    if (VM.getValue('audiocnf.bgm') === true) this.playBGM()
+  }
+
+  /** Starts the music from its beginning; the callers look at the switch. */
+  playBGM(clip: AudioClip | null = null): void {
+    resources.load('sounds/bgm', AudioClip, null, (err, loaded) => {
+      if (err || !loaded) {
+        logger.error('music did not load', err)
+        return
+      }
+      this.stopBGM()
+      this.musicid = audioEngine.play(clip ?? loaded, true, 1)
+    })
+  }
+
+  playOnlineBGM(url: string): void {
+    if (!audioCnf.bgm) return
+    this.stopBGM()
+    this.musicid = audioEngine.play(new AudioClip(url, url), true, 1)
+  }
+
+  playOnlineSFX(url: string): void {
+    if (!audioCnf.click) return
+    audioEngine.play(new AudioClip(url, url), false, 1)
+  }
+
+  stopBGM(): void {
+    if (this.musicid !== '') audioEngine.stop(this.musicid)
+    this.musicid = ''
+  }
+
+  pauseAll(): void {
+    audioEngine.pauseAll()
+  }
+
+  resumeAll(): void {
+    audioEngine.resumeAll()
+  }
+}

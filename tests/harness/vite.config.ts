@@ -1,0 +1,19 @@
+/** Builds the test pages into HARNESS_DIR, which the stand-in serves under /__harness/. */
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import postcssRpx from '../../build/postcss-rpx.ts'
+
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  base: './',
+  publicDir: false,
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  build: {
+    target: 'es2020',
+    outDir: process.env.HARNESS_DIR ?? '/tmp/orvanta-harness',
+    emptyOutDir: true,
+  },
+})

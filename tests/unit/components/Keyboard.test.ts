@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { getCurrentPages } from '@/kit'
+import { getApp } from '@/framework/app'
+import { userStore } from '@/store'
+import Keyboard from '@/components/Keyboard.vue'
+import { allowPage } from '@/framework/navigation'
+import { pro } from '@/framework/pro'
+import { setUpCore } from '../support/appHarness'
+
+type Pad = ReturnType<typeof mount<typeof Keyboard>>
+
+async function press(pad: Pad, keys: string[]): Promise<void> {
+  for (const key of keys) await pad.find(`[data-key="${key}"]`).trigger('click')
+}
+
+async function openPad(): Promise<Pad> {
+  const pad = mount(Keyboard)
+  pad.vm.open()
+  await flushPromises()
+  return pad
+}
+
+const dots = (pad: Pad) => pad.findAll('.pay-keyboard__dot').length
+
+beforeEach(() => {
+  setUpCore()
+  pro.allowPage = allowPage
+  getApp().globalData.appName = 'Orvanta'
+})
+
+describe('Keyboard', () => {
+  it('the sixth digit confirms once with the digits typed and closes the pad empty', async () => {
+    const pad = await openPad()
+    await press(pad, ['1', '2', '3', '4', '5'])
+    expect(dots(pad)).toBe(5)
+    expect(pad.emitted('confirm')).toBeUndefined()
+    await press(pad, ['6'])
+    expect(pad.emitted('confirm')).toEqual([['123456']])
+    expect(pad.vm.show_uKeyboard).toBe(false)
+    expect(pad.vm.password).toBe('')
+  })
+
+  it.each([
+    ['backspace drops the last digit', ['1', '2', '3', '4', '5', 'delete', '6', '7'], '123467'],
+    ['backspace on an empty pad changes nothing', ['delete', 'delete', '0', '9', '8', '7', '6', '5'], '098765'],
+  ])('%s', async (_label, keys, expected) => {
+    const pad = await openPad()
+    await press(pad, keys)
+    expect(pad.emitted('confirm')).toEqual([[expected]])
+  })
+
+  it("the pad's confirm key neither confirms nor closes", async () => {
+    const pad = await openPad()
+    await press(pad, ['1', '2', '3', 'confirm'])
+    expect(pad.emitted('confirm')).toBeUndefined()
+    expect(pad.vm.show_uKeyboard).toBe(true)
+    expect(dots(pad)).toBe(3)
+  })
+
+  it.each(['cancel', 'close icon'])('%s closes; opening again starts empty', async (how) => {
+    const pad = await openPad()
+    await press(pad, ['1', '2', '3'])
+    if (how === 'cancel') await press(pad, ['cancel'])
+    else await pad.find('.pay-keyboard__close').trigger('click')
+    expect(pad.vm.show_uKeyboard).toBe(false)
+    pad.vm.open()
+    await flushPromises()
+    expect(dots(pad)).toBe(0)
+    expect(pad.emitted('confirm')).toBeUndefined()
+  })
+
+  it('takes the site name that has arrived when it is created', async () => {
+    getApp().globalData.appName = '星港'
+    const pad = await openPad()
+    expect(pad.text()).toContain('请输密码')
+    expect(pad.text()).toContain('请输入星港支付密码,以验证身份')
+  })
+
+  it('has no text field, so no system keyboard can open', async () => {
+    const pad = await openPad()
+    expect(pad.findAll('input, textarea, [contenteditable]')).toHaveLength(0)
+  })
+
+  it('"忘记密码?" opens the pay-password page and leaves the pad open with its digits', async () => {
+    userStore().set_login(true)
+    const pad = await openPad()
+    await press(pad, ['4', '2'])
+    await pad.find('.pay-keyboard__forgot').trigger('click')
+    await flushPromises()
+    const top = getCurrentPages().at(-1)
+    expect(top?.route).toBe('pages/public/userinfo/setpwd')
+    expect(top?.query).toEqual({ type: '1' })
+    expect(pad.vm.show_uKeyboard).toBe(true)
+    expect(dots(pad)).toBe(2)
+  })
+})

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { getCurrentPages } from '@/kit'
+import { LoadingResult } from '@/framework/loadingResult'
+import iloading from '@/components/iloading.vue'
+import itab from '@/components/itab.vue'
+import iswiper from '@/components/iswiper.vue'
+import { slideOf, type Banner, type SwiperItem } from '@/components/slides'
+import { allowPage } from '@/framework/navigation'
+import { pro } from '@/framework/pro'
+import { setUpCore } from '../support/appHarness'
+
+describe('iloading', () => {
+  it.each([
+    [LoadingResult.Loading, {}, { spinner: true, picture: false, text: '' }],
+    [LoadingResult.NoMore, {}, { spinner: false, picture: false, text: '暂无数据' }],
+    [LoadingResult.Empty, {}, { spinner: false, picture: true, text: '暂无数据' }],
+    [LoadingResult.More, {}, { spinner: false, picture: false, text: '' }],
+    [LoadingResult.NoMore, { desc: '没有更多了' }, { spinner: false, picture: false, text: '没有更多了' }],
+    [LoadingResult.Empty, { desc: '空空如也', type: 1 }, { spinner: false, picture: false, text: '空空如也' }],
+  ])('result %i with %j', (result, props, shown) => {
+    const footer = mount(iloading, { props: { result, ...props } })
+    expect(footer.find('.van-loading').exists()).toBe(shown.spinner)
+    expect(footer.find('img').exists()).toBe(shown.picture)
+    if (shown.picture) expect(footer.find('img').attributes('src')).toBe('/static/nodata.png')
+    expect(footer.text()).toBe(shown.text)
+  })
+})
+
+describe('itab', () => {
+  const tabs = [{ name: '全部', status: 0 }, { name: '待付款', status: 1 }, { name: '已完成', status: 2 }]
+
+  it('every tap emits change with the record and its index, the marked tab included', async () => {
+    const strip = mount(itab, { props: { tab_list: tabs, current: 1, width: '125rpx' }, attachTo: document.body })
+    await flushPromises()
+    const items = strip.findAll('.van-tab')
+    expect(items.map((t) => t.text())).toEqual(['全部', '待付款', '已完成'])
+    await items[1].trigger('click')
+    await items[1].trigger('click')
+    await items[2].trigger('click')
+    expect(strip.emitted('change')).toEqual([
+      [{ name: '待付款', status: 1, index: 1 }],
+      [{ name: '待付款', status: 1, index: 1 }],
+      [{ name: '已完成', status: 2, index: 2 }],
+    ])
+    expect(strip.find('.itab').attributes('style')).toContain('--itab-width: calc(125 * var(--rpx))')
+    strip.unmount()
+  })
+})
+
+describe('iswiper', () => {
+  beforeEach(() => {
+    setUpCore()
+    pro.allowPage = allowPage
+  })
+
+  const address = 'https://m.example.com/act?id=7&from=banner&lang=zh&q=%E4%B8%AD'
+
+  it.each<[string, SwiperItem, { route: string; query: Record<string, string> } | null]>([
+    ['a web banner opens the web host with its whole address', { image: 'a.png', src: address, open_type: 'network' }, { route: 'pages/public/web/index', query: { src: address } }],
+    ['a page banner opens its short path', { image: 'a.png', src: 'public/message/index?id=3', open_type: 'current' }, { route: 'pages/public/message/index', query: { id: '3' } }],
+    ['a page banner without a target does nothing', { image: 'a.png', src: '', open_type: 'current' }, null],
+    ['a slide without open_type does nothing', { image: 'a.png', src: 'public/message/index' }, null],
+  ])('%s', async (_label, item, expected) => {
+    const swiper = mount(iswiper, { props: { list: [item] } })
+    await swiper.find('.iswiper__slide').trigger('click')
+    await flushPromises()
+    const pages = getCurrentPages()
+    if (!expected) expect(pages).toHaveLength(0)
+    else expect(pages.map((p) => ({ route: p.route, query: p.query }))).toEqual([expected])
+  })
+
+  it('a slide is made from a banner', () => {
+    const banner: Banner = { file: { id: 1, show_src: '/up/b.png', width: 10, height: 5 }, site_name: '活动', open_url: address, open_type: 'network' }
+    expect(slideOf(banner)).toEqual({ image: '/up/b.png', title: '活动', src: address, open_type: 'network' })
+  })
+})
