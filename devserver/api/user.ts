@@ -4,6 +4,7 @@ import type { Router } from '../router'
 import { ok, refuse } from '../types'
 import { store } from '../seed/catalogue'
 import { argsOf, numberOf, paged, signedIn } from './helpers'
+import { codeAccepted } from './auth'
 
 const PROFILE_FIELDS = ['nickname', 'user_sex', 'birthday', 'is_possess', 'is_sale', 'is_possess_num', 'wechat', 'qq'] as const
 
@@ -11,7 +12,8 @@ export function register(router: Router): void {
   router.post(
     '/api/user/modifyLoginPassword',
     signedIn((user, req) => {
-      const { password, repassword } = argsOf(req)
+      const { password, repassword, sms_code } = argsOf(req)
+      if (!codeAccepted(user.mobile, '3', String(sms_code ?? ''))) return refuse('验证码错误')
       if (String(password ?? '') !== String(repassword ?? '')) return refuse('两次密码不一致')
       user.password = String(password)
       return ok(null, '修改成功')
@@ -20,7 +22,8 @@ export function register(router: Router): void {
   router.post(
     '/api/user/modifyLoginPayPassword',
     signedIn((user, req) => {
-      const { pay_password, repassword } = argsOf(req)
+      const { pay_password, repassword, sms_code } = argsOf(req)
+      if (!codeAccepted(user.mobile, '3', String(sms_code ?? ''))) return refuse('验证码错误')
       if (String(pay_password ?? '') !== String(repassword ?? '')) return refuse('两次密码不一致')
       user.pay_password = String(pay_password)
       return ok(null, '修改成功')

@@ -3,9 +3,7 @@
  * `limit` and read `data.list`; a long list renders one child per appended
  * page (`listChunk`) over a list store that outlives the page.
  */
-import { conf } from './config'
-
-/** What every paged call sends. */
+/** What every paged call sends: `page` from 1 and `limit`, `conf.limit` unless the page names its own size. */
 export interface PagedList {
   page: number
   limit: number
@@ -15,11 +13,6 @@ export interface PagedList {
 export interface ListChunk {
   begin: number
   end: number
-}
-
-/** The query of page `page` at the app's page size, or the page's own. */
-export function pageQuery(page: number, limit: number = conf.limit): PagedList {
-  return { page, limit }
 }
 
 /**

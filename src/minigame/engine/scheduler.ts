@@ -4,6 +4,9 @@
  */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER
 
+/** Time sums of many frames drift; a timer this close to due counts as due. */
+const EPS = 1e-6
+
 export type TimerCallback = (dt: number) => void
 
 interface Timer {
@@ -76,8 +79,8 @@ export class Scheduler {
       if (t.cancelled || t.paused) continue
       t.elapsed += dt
       if (t.waiting) {
-        if (t.elapsed < t.delay) continue
-        t.elapsed -= t.delay
+        if (t.elapsed < t.delay - EPS) continue
+        t.elapsed = Math.max(0, t.elapsed - t.delay)
         t.waiting = false
         this.run(t, t.delay)
         continue
@@ -87,8 +90,8 @@ export class Scheduler {
         continue
       }
       // Catch up on every interval passed, so stepping a long span runs the timer as often as real time would.
-      while (!t.cancelled && t.elapsed >= t.interval) {
-        t.elapsed -= t.interval
+      while (!t.cancelled && t.elapsed >= t.interval - EPS) {
+        t.elapsed = Math.max(0, t.elapsed - t.interval)
         this.run(t, t.interval)
       }
     }

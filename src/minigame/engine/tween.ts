@@ -19,6 +19,9 @@ function easingOf(o?: TweenOptions): EasingFn {
 
 type NumRecord = Record<string, number>
 
+/** Time sums of many frames drift; a step this close to its end counts as ended. */
+const EPS = 1e-6
+
 class PropAction implements Action {
   private from: NumRecord = {}
   private to: NumRecord = {}
@@ -46,7 +49,7 @@ class PropAction implements Action {
 
   step(dt: number): number {
     this.elapsed += dt
-    const ratio = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration)
+    const ratio = this.duration <= 0 || this.elapsed >= this.duration - EPS ? 1 : this.elapsed / this.duration
     const e = ratio === 1 ? 1 : this.ease(ratio)
     for (const k of Object.keys(this.to)) this.target[k] = this.from[k] + (this.to[k] - this.from[k]) * e
     return ratio === 1 ? Math.max(0, this.elapsed - this.duration) : -1
@@ -61,7 +64,7 @@ class DelayAction implements Action {
   }
   step(dt: number): number {
     this.elapsed += dt
-    return this.elapsed >= this.duration ? this.elapsed - this.duration : -1
+    return this.elapsed >= this.duration - EPS ? Math.max(0, this.elapsed - this.duration) : -1
   }
 }
 

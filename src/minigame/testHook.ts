@@ -1,13 +1,17 @@
-import { audioLog } from './audio'
-import { director } from './director'
-import { tap } from './input'
-import { find } from './node'
+import { audioLog } from './engine/audio'
+import { director } from './engine/director'
+import { tap } from './engine/input'
+import { find } from './engine/node'
+import type { DialogOptions } from './logic/ui/comPop/UIComDialog'
+import { UIHelp } from './framework/UIHelp'
 
-/** The one global object that test builds expose: the clock, the audio log and a tap by node path. */
+/** The one global object of test builds: the clock, the audio log, taps by node path, tips and dialogs. */
 export interface SkarvelTestHook {
   clock: { stop(): void; step(ms: number): void; resume(): void }
   audioLog: typeof audioLog
   tap(path: string): boolean
+  showTip(text: string): void
+  showDialog(options: DialogOptions): void
 }
 
 declare global {
@@ -30,5 +34,7 @@ export function installTestHook(): void {
       tap(n)
       return true
     },
+    showTip: (text) => UIHelp.ShowTips(text),
+    showDialog: (options) => UIHelp.ShowDialog(options),
   }
 }

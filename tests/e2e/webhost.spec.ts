@@ -1,0 +1,127 @@
+import type { Frame, Page } from '@playwright/test'
+import { test, expect, routeOnScreen } from './support/standIn'
+
+const onScreen = (page: Page) => page.locator(routeOnScreen)
+const GAME_PATH = '/__e2e/game.html'
+const GAME_URL = `${GAME_PATH}?company-code=48&typeDvice=APP&token=tk%2B1&uid=7`
+
+/** A stand-in for the game's page: it loads the app's bridge script and counts its loads. */
+async function serveGame(page: Page): Promise<{ loads: () => number }> {
+  let loads = 0
+  await page.route(`**${GAME_PATH}*`, (route) => {
+    loads += 1
+    return route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html><head><script src="/hybrid/bridge.js"></script></head><body><p id="game">game</p></body></html>',
+    })
+  })
+  return { loads: () => loads }
+}
+
+function frameAt(page: Page, part: string): Frame {
+  const frame = page.frames().find((f) => f.url().includes(part))
+  if (!frame) throw new Error(`no frame at ${part}`)
+  return frame
+}
+
+async function storePayUrl(page: Page, address: string): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem('pay_url', JSON.stringify(value)), address)
+}
+
+async function post(frame: Frame, value: unknown): Promise<void> {
+  await frame.evaluate((v) => window.OrvantaBridge?.postMessage(v), value)
+}
+
+async function hideAndShowApp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (value: string) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    set('hidden')
+    set('visible')
+  })
+}
+
+test.describe('the game host', () => {
+  test('loads the stored game address, ignores other values, reloads on each show, and leaves on game_out', async ({ page }) => {
+    const game = await serveGame(page)
+    await storePayUrl(page, GAME_URL)
+    await page.goto('./#/pages/game/game_web')
+    await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/game/game_web')
+    const view = onScreen(page).locator('iframe')
+    await expect(view).toHaveAttribute('src', GAME_URL)
+    await expect.poll(game.loads).toBe(1)
+    expect(await frameAt(page, GAME_PATH).evaluate(() => window.OrvantaBridge?.available)).toBe(true)
+
+    // Values that are not the leave message, and a leave message from another window, change nothing.
+    const frame = frameAt(page, GAME_PATH)
+    for (const value of ['not json {', '{"data":1}', '{"fun":"other"}', 'null', { fun: 'game_out' }]) await post(frame, value)
+    await page.evaluate(() => window.postMessage({ channel: 'orvanta-webview', data: ['{"fun":"game_out"}'] }, '*'))
+    await page.waitForTimeout(300)
+    await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/game/game_web')
+
+    // Hidden and shown again, the game starts over from its address.
+    await hideAndShowApp(page)
+    await expect.poll(game.loads).toBe(2)
+    await expect(onScreen(page).locator('iframe')).toHaveAttribute('src', GAME_URL)
+
+    await post(frameAt(page, GAME_PATH), JSON.stringify({ fun: 'game_out' }))
+    // Opened alone from its address, going back lands on the home tab.
+    await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/index')
+    await expect(page.locator('iframe')).toHaveCount(0)
+  })
+
+  test('a src query wins over the stored address, and a script address shows nothing', async ({ page }) => {
+    const game = await serveGame(page)
+    await storePayUrl(page, GAME_URL)
+    await page.goto(`./#/pages/game/game_web?src=${encodeURIComponent(`${GAME_PATH}?from=query&x=1`)}`)
+    await expect(onScreen(page).locator('iframe')).toHaveAttribute('src', `${GAME_PATH}?from=query&x=1`)
+    await expect.poll(game.loads).toBe(1)
+    await page.goto(`./#/pages/game/game_web?src=${encodeURIComponent('javascript:alert(1)')}`)
+    await page.reload()
+    await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/game/game_web')
+    await expect(onScreen(page).locator('iframe')).toHaveCount(0)
+  })
+})
+
+test.describe('the web host', () => {
+  const OUTSIDE = 'https://outside.example/act/page?id=7&from=banner&q=%E4%B8%AD%20x'
+
+  test('loads a percent-encoded address with its own query exactly, and its messages change nothing', async ({ page }) => {
+    const asked: string[] = []
+    await page.route('https://outside.example/**', (route) => {
+      asked.push(route.request().url())
+      // The page loads the bridge and, a moment later, tries to take over the app's window.
+      const body = `<!doctype html><script src="${new URL('/hybrid/bridge.js', route.request().frame().page().url()).href}"></script><p>outside</p>
+        <script>setTimeout(() => { try { top.location.href = 'https://outside.example/taken' } catch (e) {} }, 200)</script>`
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body })
+    })
+    await page.goto(`./#/pages/public/web/index?src=${encodeURIComponent(OUTSIDE)}`)
+    await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/public/web/index')
+    await expect(onScreen(page).locator('iframe')).toHaveAttribute('src', OUTSIDE)
+    await expect.poll(() => asked).toEqual([OUTSIDE])
+    const frame = frameAt(page, 'outside.example')
+    await frame.evaluate(() => window.OrvantaBridge?.postMessage('{"fun":"game_out"}'))
+    await page.waitForTimeout(300)
+    await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/public/web/index')
+    // Sandboxed: the outside page could not send the app's window elsewhere.
+    await page.waitForTimeout(300)
+    expect(page.url()).toContain('/#/pages/public/web/index')
+    expect(asked).not.toContain('https://outside.example/taken')
+  })
+
+  test('without src it loads the stored game address with "&device=app"', async ({ page }) => {
+    const game = await serveGame(page)
+    await storePayUrl(page, GAME_URL)
+    await page.goto('./#/pages/public/web/index')
+    await expect(onScreen(page).locator('iframe')).toHaveAttribute('src', `${GAME_URL}&device=app`)
+    await expect.poll(game.loads).toBe(1)
+  })
+
+  test('without src or a stored address it shows nothing', async ({ page }) => {
+    await page.goto('./#/pages/public/web/index')
+    await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/public/web/index')
+    await expect(onScreen(page).locator('iframe')).toHaveCount(0)
+  })
+})
