@@ -6,7 +6,7 @@
 import { defineComponent } from 'vue'
 import { getSystemInfo } from '@/kit'
 import { ajax } from '@/ajax'
-import { conf } from './config'
+import { conf, type Conf } from './config'
 import { isRecord } from './envelope'
 
 export interface PlatformVersion {
@@ -63,7 +63,7 @@ function versionNumber(key: number | string): number {
 }
 
 /** The pop-up's record when the platform's published key is higher than this build's number, else null. */
-export function updateFor(platform: string, config: Partial<VersionConfig>, own = conf): UpdateInfo | null {
+export function updateFor(platform: string, config: Partial<VersionConfig>, own: Pick<Conf, 'version' | 'versionios'> = conf): UpdateInfo | null {
   const ios = platform === 'ios'
   const published = ios ? config.ios : config.andior
   if (!published) return null

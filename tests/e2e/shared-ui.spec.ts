@@ -63,17 +63,20 @@ function richTextChunk(): string {
   return `/assets/${file}`
 }
 
+/** The component among the chunk's exports, however the bundler named them. */
+const FIND_COMPONENT = `(mod) => Object.values(mod).map((v) => (v && v.default) || v).find((c) => c && c.computed && c.computed.clean && c.created)`
+
 /** Renders the markup as the component does (clean, then v-html), taps its links, and reports what ran. */
 async function renderRich(page: Page, chunk: string, html: string, unescape: boolean) {
   return page.evaluate(
-    async ({ chunk, html, unescape }) => {
+    async ({ chunk, html, unescape, find }) => {
       interface RichText {
         created(this: Record<string, unknown>): Promise<void>
         computed: { clean(this: Record<string, unknown>): string }
       }
       const w = window as unknown as { __ran?: string[] }
       w.__ran = []
-      const component = ((await import(chunk)) as { default: RichText }).default
+      const component = (0, eval)(find)(await import(chunk)) as RichText
       const self: Record<string, unknown> = { html, unescape, sanitize: null }
       await component.created.call(self)
       const clean = component.computed.clean.call(self)
@@ -87,7 +90,7 @@ async function renderRich(page: Page, chunk: string, html: string, unescape: boo
       box.remove()
       return result
     },
-    { chunk, html, unescape },
+    { chunk, html, unescape, find: FIND_COMPONENT },
   )
 }
 
@@ -125,8 +128,8 @@ test.describe('rich text from the server', () => {
     const result = await renderRich(page, richTextChunk(), '', false)
     expect(result.clean).toBe('')
     const kept = await page.evaluate(
-      async ({ chunk, html }) => {
-        const component = ((await import(chunk)) as { default: { created(this: object): Promise<void>; computed: { clean(this: object): string } } }).default
+      async ({ chunk, html, find }) => {
+        const component = (0, eval)(find)(await import(chunk)) as { created(this: object): Promise<void>; computed: { clean(this: object): string } }
         const self = { html, unescape: false, sanitize: null }
         await component.created.call(self)
         const box = document.createElement('div')
@@ -139,7 +142,7 @@ test.describe('rich text from the server', () => {
           rel: box.querySelector('a')?.getAttribute('rel'),
         }
       },
-      { chunk: richTextChunk(), html },
+      { chunk: richTextChunk(), html, find: FIND_COMPONENT },
     )
     expect(kept).toEqual({ style: 'color: rgb(255, 0, 0)', bold: '字', img: '/static/nodata.png', href: 'https://a.example/x', rel: 'noopener noreferrer' })
   })

@@ -1,5 +1,4 @@
 /** Test set-up of the game: an empty running scene, a fresh view stack, bus, storage and sound log. */
-import { vi } from 'vitest'
 import { registerGameResources } from '@/minigame/assets/manifest'
 import { audioEngine } from '@/minigame/engine/audio'
 import { Node } from '@/minigame/engine/node'
@@ -26,23 +25,14 @@ export async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve()
 }
 
-/** A stand-in for howler: plays nothing and keeps no state, so the engine's own log is what tests read. */
-export function fakeHowler(): Record<string, unknown> {
-  class Howl {
-    play(): number {
-      return 1
-    }
-    loop(): boolean {
-      return false
-    }
-    volume(): void {}
-    once(): void {}
-    seek(): void {}
-    stop(): void {}
-    pause(): void {}
-    playing(): boolean {
-      return false
-    }
-  }
-  return { Howl, Howler: { mute: vi.fn() } }
+
+/** Imports the pop-up layouts once, so a test's first load is as quick as the later ones. */
+export async function warmPrefabs(): Promise<void> {
+  await Promise.all([
+    import('@/minigame/assets/prefab/comPop/comTips'),
+    import('@/minigame/assets/prefab/comPop/comTipsItem'),
+    import('@/minigame/assets/prefab/comPop/comDialog'),
+    import('@/minigame/assets/prefab/comPop/comSharePop'),
+    import('@/minigame/assets/i18n/zh.json'),
+  ])
 }

@@ -2,7 +2,11 @@
 import { vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { installPageLifecycle } from '@/kit'
+import { configurePages, installPageLifecycle, PageHost } from '@/kit'
+import { ENTRY_ROUTE, ROUTES } from '@/routes'
+import { allowPage } from '@/framework/navigation'
+import { pro } from '@/framework/pro'
+import { setUpCore, stubPage } from './appHarness'
 import * as feedback from '@/kit/feedback'
 import { installPageHelpers } from '@/framework/navigation'
 
@@ -49,4 +53,16 @@ const plugins = [{ install: installPageLifecycle }, { install: installPageHelper
 /** Mounts a page or a form with the page helpers and hooks every page has. */
 export function mountPage(component: Component, props: Record<string, unknown> = {}) {
   return mount(component, { props, global: { plugins }, attachTo: document.body })
+}
+
+/** The app's column with real pages for the given routes (every other route a blank page), as the app mounts it. */
+export function mountHost(pages: Record<string, Component>) {
+  configurePages({ routes: ROUTES, entry: ENTRY_ROUTE, load: async (def) => pages[def.path] ?? stubPage })
+  return mount(PageHost, { global: { plugins }, attachTo: document.body })
+}
+
+/** The core as the app starts it, the page guard installed as at launch. */
+export function setUpAccounts(): void {
+  setUpCore()
+  pro.allowPage = allowPage
 }
