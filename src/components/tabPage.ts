@@ -16,8 +16,7 @@ export const tabPage = defineComponent({
     return { maskShow: false }
   },
   onShow() {
-    const page = this as unknown as { closeShow(): void }
-    void this.$nextTick(() => page.closeShow())
+    void this.$nextTick(() => this.closeShow())
   },
   methods: {
     Show() {

@@ -33,13 +33,13 @@ describe('richText', () => {
 describe('modal', () => {
   it('type 1: "确定" closes and confirms, "取消" only closes', async () => {
     const dialog = mount(modal, { props: { content: '确定取消订单吗？' }, attachTo: document.body })
-    dialog.vm.open()
+    await dialog.vm.open()
     await flushPromises()
     expect(document.body.textContent).toContain('确定取消订单吗？')
     ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
     await flushPromises()
     expect(dialog.emitted('confirm')).toBeUndefined()
-    dialog.vm.open()
+    await dialog.vm.open()
     await flushPromises()
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await flushPromises()

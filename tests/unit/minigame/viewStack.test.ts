@@ -240,8 +240,8 @@ describe('dialog', () => {
   }
 
   it.each([
-    { opts: { title: 'T', content: 'C', certainCb: () => undefined }, shown: ['btn_close', 'btn_certain'] },
-    { opts: { title: 'T', content: 'C', certainCb: () => undefined, cancelCb: () => undefined }, shown: ['btn_close', 'btn_cancel', 'btn_certain'] },
+    { opts: { title: 'T', content: 'C', certainCb: (): void => undefined }, shown: ['btn_close', 'btn_certain'] },
+    { opts: { title: 'T', content: 'C', certainCb: (): void => undefined, cancelCb: (): void => undefined }, shown: ['btn_close', 'btn_cancel', 'btn_certain'] },
     { opts: { title: 'T' }, shown: ['btn_close'] },
   ])('shows the buttons it has callbacks for: $shown', async ({ opts, shown }) => {
     const d = await dialog(opts)
