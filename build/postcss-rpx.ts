@@ -5,10 +5,11 @@ import type { Plugin } from 'postcss'
  * Each rpx length becomes a multiple of the `--rpx` custom property, which the
  * app sets from the column width, so the same styles fit every phone.
  */
-const RPX = /(-?\d*\.?\d+)rpx\b/g
+const RPX = /url\([^)]*\)|(-?\d*\.?\d+)rpx\b/g
 
+/** Addresses inside url() are left alone: a file may be named "a-10rpx.png". */
 export function rpxToCss(value: string): string {
-  return value.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
+  return value.replace(RPX, (match, n: string | undefined) => (n === undefined ? match : `calc(${n} * var(--rpx))`))
 }
 
 export default function postcssRpx(): Plugin {

@@ -1,9 +1,11 @@
 /** The stand-in's demo data: users, their sessions and the site. Reset gives the seeded state back. */
+import { hashSecret } from './secrets'
 import { randomBytes } from 'node:crypto'
 
 export interface DemoUser {
   id: number
   mobile: string
+  /** Salted hashes, never the passwords themselves. */
   password: string
   pay_password: string
   user_code: string
@@ -45,12 +47,16 @@ export interface Db {
   sessions: Map<string, number>
 }
 
+/** The demo users' passwords are settings; the store keeps only their hashes, made once. */
+const DEMO_PASSWORD_HASH = hashSecret(process.env.STANDIN_DEMO_PASSWORD ?? 'demo1234')
+const DEMO_PAY_PASSWORD_HASH = hashSecret(process.env.STANDIN_DEMO_PAY_PASSWORD ?? '123456')
+
 function user(id: number, mobile: string, nickname: string, extra: Partial<DemoUser> = {}): DemoUser {
   return {
     id,
     mobile,
-    password: 'demo1234',
-    pay_password: '123456',
+    password: DEMO_PASSWORD_HASH,
+    pay_password: DEMO_PAY_PASSWORD_HASH,
     user_code: `OV${String(1000 + id)}`,
     nickname,
     avatar: '',

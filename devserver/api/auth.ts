@@ -4,6 +4,7 @@
  * number; with STANDIN_DEMO=0 only a code sent to the number works, once.
  * Each sent code is printed on the console, which stands in for the SMS.
  */
+import { hashSecret, verifySecret } from '../secrets'
 import { randomInt } from 'node:crypto'
 import { db, onReset, publicUser, signIn, type DemoUser } from '../db'
 import type { Router } from '../router'
@@ -65,7 +66,7 @@ export function register(router: Router): void {
   router.post('/api/login/passwordLogin', (req) => {
     const { mobile, password } = argsOf(req)
     const user = byMobile(mobile)
-    if (!user || user.password !== text(password)) return refuse('账号或密码错误')
+    if (!user || !verifySecret(text(password), user.password)) return refuse('账号或密码错误')
     return session(user, '登录成功')
   })
   router.post('/api/login/smsLogin', (req) => {
@@ -81,7 +82,7 @@ export function register(router: Router): void {
     if (!user) return refuse('该手机号未注册')
     if (!codeAccepted(user.mobile, '3', text(sms_code))) return refuse('验证码错误')
     if (!text(password)) return refuse('请设置密码')
-    user.password = text(password)
+    user.password = hashSecret(text(password))
     return ok(null, '修改成功')
   })
   router.post('/api/login/register', (req) => {
@@ -98,8 +99,8 @@ export function register(router: Router): void {
       ...base,
       id,
       mobile: text(mobile),
-      password: text(password),
-      pay_password: text(pay_password),
+      password: hashSecret(text(password)),
+      pay_password: hashSecret(text(pay_password)),
       user_code: `OV${1000 + id}`,
       nickname: `用户${id}`,
       avatar: '',

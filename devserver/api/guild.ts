@@ -1,4 +1,5 @@
 /** Guilds: the hall, founding and editing, members, the warehouse and its sending. */
+import { verifySecret } from '../secrets'
 import { db } from '../db'
 import type { Router } from '../router'
 import { ok, refuse } from '../types'
@@ -36,7 +37,7 @@ export function register(router: Router): void {
     '/api/guild/send',
     signedIn((user, req) => {
       const { ware_id, num, user_code, pay_password } = argsOf(req)
-      if (String(pay_password ?? '') !== user.pay_password) return refuse('支付密码错误')
+      if (!verifySecret(String(pay_password ?? ''), user.pay_password)) return refuse('支付密码错误')
       if (!db.users.some((u) => u.user_code === String(user_code ?? ''))) return refuse('用户不存在')
       const ware = store.warehouse.find((w) => String(w.ware_id) === String(ware_id))
       const count = Number(num)

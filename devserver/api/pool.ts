@@ -1,4 +1,5 @@
 /** Hero and island pools, held cards and card gifts, orders and payment. */
+import { verifySecret } from '../secrets'
 import { db } from '../db'
 import type { Router } from '../router'
 import { ok, refuse } from '../types'
@@ -38,7 +39,7 @@ export function register(router: Router): void {
     '/api/pool/giv',
     signedIn((user, req) => {
       const { id, user_code, pay_password, num } = argsOf(req)
-      if (user.giv_pwd !== 2 && String(pay_password ?? '') !== user.pay_password) return refuse('支付密码错误')
+      if (user.giv_pwd !== 2 && !verifySecret(String(pay_password ?? ''), user.pay_password)) return refuse('支付密码错误')
       if (!db.users.some((u) => u.user_code === String(user_code ?? '') && u.id !== user.id)) return refuse('用户不存在')
       const card = store.heldCards.find((c) => String(c.id) === String(id))
       const count = Number(num) || 1
@@ -92,7 +93,7 @@ export function register(router: Router): void {
     '/api/payment/payment',
     signedIn((user, req) => {
       const { password, order_id } = argsOf(req)
-      if (String(password ?? '') !== user.pay_password) return refuse('支付密码错误')
+      if (!verifySecret(String(password ?? ''), user.pay_password)) return refuse('支付密码错误')
       const order = store.orders.find((o) => String(o.order_id) === String(order_id))
       if (!order) return refuse('订单不存在')
       order.status = 1

@@ -1,4 +1,5 @@
 /** The user's settings, certification, invitations, feedback, balances, transfers and records. */
+import { hashSecret, verifySecret } from '../secrets'
 import { db } from '../db'
 import type { Router } from '../router'
 import { ok, refuse } from '../types'
@@ -15,7 +16,7 @@ export function register(router: Router): void {
       const { password, repassword, sms_code } = argsOf(req)
       if (!codeAccepted(user.mobile, '3', String(sms_code ?? ''))) return refuse('验证码错误')
       if (String(password ?? '') !== String(repassword ?? '')) return refuse('两次密码不一致')
-      user.password = String(password)
+      user.password = hashSecret(String(password))
       return ok(null, '修改成功')
     }),
   )
@@ -25,7 +26,7 @@ export function register(router: Router): void {
       const { pay_password, repassword, sms_code } = argsOf(req)
       if (!codeAccepted(user.mobile, '3', String(sms_code ?? ''))) return refuse('验证码错误')
       if (String(pay_password ?? '') !== String(repassword ?? '')) return refuse('两次密码不一致')
-      user.pay_password = String(pay_password)
+      user.pay_password = hashSecret(String(pay_password))
       return ok(null, '修改成功')
     }),
   )
@@ -84,7 +85,7 @@ export function register(router: Router): void {
     '/api/user/givTokens',
     signedIn((user, req) => {
       const { user_code, num, pay_password, giv_type } = argsOf(req)
-      if (String(pay_password ?? '') !== user.pay_password) return refuse('支付密码错误')
+      if (!verifySecret(String(pay_password ?? ''), user.pay_password)) return refuse('支付密码错误')
       const to = db.users.find((u) => u.user_code === String(user_code ?? ''))
       if (!to || to.id === user.id) return refuse('用户不存在')
       const amount = Number(num)

@@ -13,7 +13,10 @@ export interface FileRef {
 
 export type Row = Record<string, unknown>
 
-const picture = (id: number, name: string, width = 658, height = 329): FileRef => ({ id, show_src: `/static/${name}`, width, height })
+const picture = (id: number, name: string, width = 658, height = 329): FileRef => ({ id, show_src: `/static/demo/${name}`, width, height })
+
+/** The demo picture of each pool, by the pool's id. */
+const POOL_PICTURES: Record<number, string> = { 1: 'mage.png', 2: 'ranger.png', 3: 'warrior.png', 11: 'island_dawn.png', 12: 'island_dusk.png', 13: 'island_star.png' }
 
 function pools(): Row[] {
   const hero = (id: number, title: string, price: number, day_output: number): Row => ({
@@ -26,8 +29,8 @@ function pools(): Row[] {
     day_output,
     day_cycle: 0,
     day_limit: 0,
-    cover: picture(id, 'nodata.png'),
-    img: picture(100 + id, 'nodata.png'),
+    cover: picture(id, POOL_PICTURES[id]),
+    img: picture(100 + id, POOL_PICTURES[id]),
     content: `<p>${title}：每日产出 ${day_output} 金币。</p>`,
     author: { nickname: '官方' },
     circulate: 1200 + id * 37,
@@ -42,8 +45,8 @@ function pools(): Row[] {
     day_output: price / 20,
     day_cycle: cycle,
     day_limit: id === 11 ? 3 : cycle,
-    cover: picture(id, 'nodata.png'),
-    img: picture(100 + id, 'nodata.png'),
+    cover: picture(id, POOL_PICTURES[id]),
+    img: picture(100 + id, POOL_PICTURES[id]),
     content: `<p>${title}：周期 ${cycle} 天。</p>`,
     author: { nickname: '官方' },
     circulate: 300 + id,
@@ -65,8 +68,8 @@ function seed() {
   return {
     pools: pools(),
     heldCards: [
-      { id: 501, pool_id: 1, think_count: 2, pool: { title: '法师秘境', cover: picture(1, 'nodata.png') } },
-      { id: 502, pool_id: 11, think_count: 1, pool: { title: '晨曦岛', cover: picture(11, 'nodata.png') } },
+      { id: 501, pool_id: 1, think_count: 2, pool: { title: '法师秘境', cover: picture(1, POOL_PICTURES[1]) } },
+      { id: 502, pool_id: 11, think_count: 1, pool: { title: '晨曦岛', cover: picture(11, POOL_PICTURES[11]) } },
     ] as Row[],
     orders: times(23, (i) => ({
       id: i,
@@ -86,8 +89,8 @@ function seed() {
     products: times(20, (i) => ({
       id: i,
       title: `兑换好礼 ${i}`,
-      picture: '/static/nodata.png',
-      sliderImage: ['/static/nodata.png'],
+      picture: '/static/demo/goods.png',
+      sliderImage: ['/static/demo/goods.png'],
       price: 50 * i,
       stock: 100 - i,
       num: 5,
@@ -98,22 +101,22 @@ function seed() {
       product_type: 1 + (i % 2),
     })),
     exchangeLog: times(18, (i) => ({ id: i, title: `兑换好礼 ${i}`, price: 50 * i, num: 1, create_time: stamp(i) })),
-    shopItems: times(6, (i) => ({ id: i, title: `金币礼包 ${i}`, price: 10 * i, gold: 100 * i, cover: picture(200 + i, 'nodata.png') })),
-    mines: times(4, (i) => ({ id: i, mine_id: i, title: `${['铜', '银', '金', '晶'][i - 1]}矿`, level: i, output: 5 * i, price: 100 * i, cover: picture(300 + i, 'nodata.png'), content: `<p>第 ${i} 座矿的介绍。</p>` })),
+    shopItems: times(6, (i) => ({ id: i, title: `金币礼包 ${i}`, price: 10 * i, gold: 100 * i, cover: picture(200 + i, 'goods.png') })),
+    mines: times(4, (i) => ({ id: i, mine_id: i, title: `${['铜', '银', '金', '晶'][i - 1]}矿`, level: i, output: 5 * i, price: 100 * i, cover: picture(300 + i, 'mine.png'), content: `<p>第 ${i} 座矿的介绍。</p>` })),
     myMines: times(2, (i) => ({ id: i, mine_id: i, title: `我的矿 ${i}`, level: i, output: 12.5 * i, type: 1 })),
     agents: times(20, (i) => ({ id: i, nickname: `店长 ${i}`, avatar: '', mobile: `1390000${String(i).padStart(4, '0')}`, address: `示例路 ${i} 号`, distance: i * 0.8 })),
-    guilds: times(5, (i) => ({ id: i, guild_name: `公会 ${i}`, guild_mark: `公会 ${i} 的宣言`, guild_image: '/static/nodata.png', level: 1 + (i % 3), count: 10 + i })),
+    guilds: times(5, (i) => ({ id: i, guild_name: `公会 ${i}`, guild_mark: `公会 ${i} 的宣言`, guild_image: '/static/demo/warrior.png', level: 1 + (i % 3), count: 10 + i })),
     guildMembers: times(12, (i) => ({ id: i, nickname: `成员 ${i}`, avatar: '', user_code: `OV${2000 + i}`, contribute: i * 10 })),
-    warehouse: times(4, (i) => ({ id: i, ware_id: i, title: `仓库物品 ${i}`, num: i * 2, cover: picture(400 + i, 'nodata.png') })),
+    warehouse: times(4, (i) => ({ id: i, ware_id: i, title: `仓库物品 ${i}`, num: i * 2, cover: picture(400 + i, 'goods.png') })),
     affiches: times(18, (i) => ({ id: i, cate_id: 1 + (i % 2), title: `官方公告 ${i}`, content: `<p>公告 ${i} 的内容。</p>`, create_time: stamp(i) })),
     afficheCates: [
       { id: 1, name: '系统公告' },
       { id: 2, name: '活动公告' },
     ] as Row[],
-    news: times(17, (i) => ({ id: i, cate_id: 1, title: `新闻 ${i}`, cover: picture(500 + i, 'nodata.png'), content: `<p>新闻 ${i} 的内容。</p>`, create_time: stamp(i) })),
+    news: times(17, (i) => ({ id: i, cate_id: 1, title: `新闻 ${i}`, cover: picture(500 + i, 'news.png'), content: `<p>新闻 ${i} 的内容。</p>`, create_time: stamp(i) })),
     newsCates: [{ id: 1, name: '资讯' }] as Row[],
-    posters: times(3, (i) => ({ id: i, site_id: 1, title: `横幅 ${i}`, image: '/static/nodata.png', src: i === 1 ? 'public/invite/index' : '', open_type: i === 1 ? 'current' : '' })),
-    actives: times(5, (i) => ({ id: i, title: `活动 ${i}`, cover: picture(600 + i, 'nodata.png'), active_type: 1, start_time: '2024-01-01 00:00:00', end_time: '2030-12-31 23:59:59', content: `<p>活动 ${i}</p>` })),
+    posters: times(3, (i) => ({ id: i, site_id: 1, title: `横幅 ${i}`, image: `/static/demo/${['activity', 'news', 'goods'][i - 1]}.png`, src: i === 1 ? 'public/invite/index' : '', open_type: i === 1 ? 'current' : '' })),
+    actives: times(5, (i) => ({ id: i, title: `活动 ${i}`, cover: picture(600 + i, 'activity.png'), active_type: 1, start_time: '2024-01-01 00:00:00', end_time: '2030-12-31 23:59:59', content: `<p>活动 ${i}</p>` })),
     drawLog: times(5, (i) => ({ id: i, title: `奖品 ${i}`, create_time: stamp(i) })),
     messages: times(3, (i) => ({ id: i, text: `反馈 ${i}`, reply: i === 1 ? '已收到，感谢反馈' : '', create_time: stamp(i) })),
     rumors: [] as Row[],
@@ -122,8 +125,8 @@ function seed() {
     cardLog: times(6, (i) => ({ id: i, type: 1 + (i % 2), title: '法师秘境', num: 1, user_code: 'OV1002', create_time: stamp(i) })),
     team: times(20, (i) => ({ id: i, level: 1 + (i % 2), nickname: `好友 ${i}`, avatar: '', user_code: `OV${3000 + i}`, create_time: stamp(i) })),
     payments: [
-      { type: 1, name: '余额支付', cover: picture(700, 'nodata.png') },
-      { type: 2, name: '金币支付', cover: picture(701, 'nodata.png') },
+      { type: 1, name: '余额支付', cover: picture(700, 'pay.png', 96, 96) },
+      { type: 2, name: '金币支付', cover: picture(701, 'pay.png', 96, 96) },
     ] as Row[],
     /** Pending card gifts by order number: polls left before the transfer completes. */
     pendingGifts: new Map<string, number>(),
@@ -158,7 +161,7 @@ const FORMATTING_SAMPLES = [
   '<table border="1"><thead><tr><th>项目</th><th>说明</th></tr></thead><tbody><tr><td>金币</td><td>英雄每日产出</td></tr></tbody></table>',
   '<pre><code>code 123456</code></pre>',
   '<p><a href="https://example.com/orvanta">示例链接</a></p>',
-  '<p><img src="/static/nodata.png" alt="示例图片" width="120"></p>',
+  '<p><img src="/static/demo/news.png" alt="示例图片" width="120"></p>',
 ].join('')
 
 /** Documents by type; the privacy policy comes entity-escaped, as some servers send their documents. */

@@ -1,3 +1,4 @@
+import { verifySecret } from '../../devserver/secrets'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildRouter } from '../../devserver/api/index'
 import { DEMO_SMS_CODE } from '../../devserver/api/auth'
@@ -81,6 +82,6 @@ describe('the stand-in outside demo mode', () => {
     expect((await post('/api/user/modifyLoginPayPassword', { pay_password: '654321', repassword: '654321', sms_code: '000000' }, token)).msg).toBe('验证码错误')
     const code = await sendCode(USER, 3)
     expect((await post('/api/user/modifyLoginPayPassword', { pay_password: '654321', repassword: '654321', sms_code: code }, token)).code).toBe(200)
-    expect(db.users.find((u) => u.mobile === USER)?.pay_password).toBe('654321')
+    expect(verifySecret('654321', db.users.find((u) => u.mobile === USER)?.pay_password ?? '')).toBe(true)
   })
 })

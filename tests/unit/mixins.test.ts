@@ -61,11 +61,13 @@ describe('the paging mixin', () => {
     ['an empty first page', 1, 0, true, 3, [{ begin: 0, end: 0 }]],
     ['a short list without chunks', 1, 5, false, 2, []],
     ['a page at a size of its own', 1, 20, true, 4, [{ begin: 0, end: 20 }]],
+    ['a first page whose reply has no list', 1, null, true, 3, [{ begin: 0, end: 0 }]],
+    ['a later page whose reply has no list', 2, null, true, 2, [{ begin: 0, end: 0 }]],
   ])('%s', async (_case, page, count, chunked, footer, chunks) => {
     const w = listPage(() => undefined)
     const vm = w.vm as ComponentPublicInstance & { loading: number; page: number; chunks: ListChunk[]; setPagedata: (...a: unknown[]) => void }
     vm.page = page
-    vm.setPagedata(chunked ? 'chunks' : '', 'list', rows(count), 'getList', chunked, 20)
+    vm.setPagedata(chunked ? 'chunks' : '', 'list', count === null ? undefined : rows(count), 'getList', chunked, 20)
     await vi.advanceTimersByTimeAsync(200)
     expect([vm.loading, vm.chunks]).toEqual([footer, chunks])
   })

@@ -36,8 +36,10 @@ export const pages = defineComponent({
      * Appends one page of rows to the page's list `listField`; with `chunked`,
      * adds the `listChunk` of those rows to the page's list `chunkField`.
      */
-    setPagedata(chunkField: string, listField: string, rows: readonly unknown[], next: string, chunked = true, size?: number): void {
+    setPagedata(chunkField: string, listField: string, given: readonly unknown[], next: string, chunked = true, size?: number): void {
       const host = this as unknown as PagingHost
+      // A reply without its list counts as a page without rows, so the footer still settles.
+      const rows = Array.isArray(given) ? given : []
       const list = host[listField]
       if (rows.length > 0) {
         try {
