@@ -39,4 +39,4 @@ export const test = base.extend<{ standIn: StandIn }>({
 export { expect }
 
 /** The route of the page on screen. */
-export const routeOnScreen = '.kit-page:not([style*="display: none"])'
+export const routeOnScreen = '.kit-page:not(.kit-page--hidden)'
