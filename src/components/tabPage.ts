@@ -6,6 +6,7 @@
  * `@closeShow="closeShow"`.
  */
 import { defineComponent } from 'vue'
+import './tabPage.css'
 
 interface BarHandle {
   rotation: boolean

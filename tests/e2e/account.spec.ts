@@ -52,7 +52,7 @@ test('the browser back button goes back one page, to the login page', async ({ p
   await onScreen(page).getByText('《用户协议》').click()
   const article = onScreen(page)
   await expect(article).toHaveAttribute('data-route', 'pages/public/article/index')
-  await expect(article.locator('.article__title')).toHaveText('用户协议')
+  await expect(article.locator('.own-bar__title')).toHaveText('用户协议')
   // The seeded agreement shows its formatting examples.
   await expect(article.locator('.rich-text table')).toHaveCount(1)
   await expect(article.locator('.rich-text a')).toHaveAttribute('target', '_blank')
@@ -127,7 +127,7 @@ test('a document is cleaned in the browser: escaped markup formats, nothing runs
   })
   await page.goto('./#/pages/public/article/index?pagetype=problem&type=14')
   const text = onScreen(page).locator('.rich-text')
-  await expect(onScreen(page).locator('.article__title')).toHaveText('问题反馈')
+  await expect(onScreen(page).locator('.own-bar__title')).toHaveText('问题反馈')
   await expect(text.locator('b')).toHaveText('粗体')
   await expect(text.locator('img')).toHaveAttribute('src', `${String(baseURL).replace(/\/$/, '')}/storage/faq/1.png`)
   expect(await text.locator('img').getAttribute('onerror')).toBeNull()

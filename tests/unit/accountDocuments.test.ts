@@ -136,7 +136,7 @@ describe('the document page', () => {
   ])('%s: title "%s", asks %j', async (query, title, call) => {
     const sent = scriptApi({})
     const page = await openArticle(query)
-    expect(page.find('.article__title').text()).toBe(title)
+    expect(page.find('.own-bar__title').text()).toBe(title)
     expect(sent.map((r) => [r.path, r.fields])).toEqual(call ? [call] : [])
     expect(page.find('.i-loading').attributes('data-result')).toBe('4')
   })
@@ -197,7 +197,7 @@ describe('the guide page', () => {
     })
     const page = await open('pages/public/article/gong', gongPage, '/pages/public/article/gong')
     const text = async () => page.findComponent(richText).props('html') as string
-    expect(page.find('.gong__title').text()).toBe('玩法攻略')
+    expect(page.find('.own-bar__title').text()).toBe('玩法攻略')
     expect(await text()).toBe('<p>guide 15</p>')
     expect(page.find('.i-loading').attributes('data-result')).toBe('4')
     await tap(page, '矿场挖矿')
