@@ -21,18 +21,39 @@ function addressOf(page: AddressedPage): string {
   return `#/${page.route}${query ? `?${query}` : ''}`
 }
 
+/**
+ * History changes wait until the page change has been painted, in the order
+ * they were asked for, so they never hold up the frame that shows the page.
+ */
+const pending: Array<() => void> = []
+
+function flushPending(): void {
+  for (const change of pending.splice(0)) change()
+}
+
+function later(change: () => void): void {
+  pending.push(change)
+  if (pending.length > 1) return
+  if (document.visibilityState === 'hidden') setTimeout(flushPending, 0)
+  else requestAnimationFrame(() => setTimeout(flushPending, 0))
+}
+
 export function addressPush(page: AddressedPage): void {
-  history.pushState({ kit: true }, '', addressOf(page))
+  const address = addressOf(page)
+  later(() => history.pushState({ kit: true }, '', address))
 }
 
 export function addressReplace(page: AddressedPage): void {
-  history.replaceState({ kit: true }, '', addressOf(page))
+  const address = addressOf(page)
+  later(() => history.replaceState({ kit: true }, '', address))
 }
 
 /** The app went back by itself: the history steps back with it, and the step is not taken as the user's. */
 export function addressGoBack(count: number): void {
-  ownPops += 1
-  history.go(-count)
+  later(() => {
+    ownPops += 1
+    history.go(-count)
+  })
 }
 
 /** The page the address names when the app opens, if any. */

@@ -29,9 +29,11 @@ interface StackState {
   stack: PageRecord[]
   /** Tab pages made so far; they live until a relaunch, on the stack or not. */
   tabs: PageRecord[]
+  /** Unloaded pages whose elements go once the page change has been painted. */
+  leaving: PageRecord[]
 }
 
-export const state: StackState = reactive({ stack: [], tabs: [] })
+export const state: StackState = reactive({ stack: [], tabs: [], leaving: [] })
 
 let nextId = 1
 let navigations = 0
@@ -127,6 +129,16 @@ function unload(record: PageRecord): void {
   record.unloaded = true
   if (record.instance) callHook(record.instance, 'onUnload')
   record.channel?.off()
+  removeLater(record)
+}
+
+/** Taking a page's elements away waits a frame, so it never delays the page that appears. */
+function removeLater(record: PageRecord): void {
+  state.leaving.push(record)
+  if (state.leaving.length > 1) return
+  const clear = () => state.leaving.splice(0)
+  if (typeof document === 'undefined' || document.visibilityState === 'hidden') setTimeout(clear, 0)
+  else requestAnimationFrame(() => setTimeout(clear, 0))
 }
 
 function showTop(): void {
@@ -289,14 +301,16 @@ export function stopPullDownRefresh(): void {
   if (top) top.refreshing = false
 }
 
-/** Every page the host draws: tab pages off the stack first, then the stack. */
+/** Every page the host draws: tab pages off the stack first, then the stack, then the pages on their way out. */
 export function livePages(): PageRecord[] {
-  return [...state.tabs.filter((t) => !state.stack.includes(t)), ...state.stack]
+  const live = [...state.tabs.filter((t) => !state.stack.includes(t)), ...state.stack]
+  return [...live, ...state.leaving.filter((page) => !live.includes(page))]
 }
 
 /** Clears the kit between tests. */
 export function resetStack(): void {
   state.stack.splice(0)
   state.tabs.splice(0)
+  state.leaving.splice(0)
   tabSwitchHooks.splice(0)
 }
