@@ -1,8 +1,9 @@
 import { registerGameResources } from './assets/manifest'
+import { gameCanvas } from './assets/prefab/game/game'
 import { director } from './engine/director'
 import { Node } from './engine/node'
 import * as resources from './engine/resources'
-import { createScene, createStage, DESIGN_HEIGHT, DESIGN_WIDTH, runScene } from './engine/stage'
+import { createScene, createStage, runScene } from './engine/stage'
 import { AudioMng } from './framework/AudioMng'
 import { logger } from './utils/log'
 
@@ -27,13 +28,10 @@ function hideSplash(): void {
   window.setTimeout(() => splash.remove(), 400)
 }
 
-/** The empty scene: the screen-sized `Canvas` node at the centre of the design box. */
+/** The scene `game`: the screen-sized `Canvas` with the scene root, which runs the game's start-up. */
 function makeScene(): Node {
   const scene = createScene('game')
-  const canvas = new Node('Canvas')
-  canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT)
-  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2)
-  scene.addChild(canvas)
+  scene.addChild(gameCanvas.instantiate())
   return scene
 }
 

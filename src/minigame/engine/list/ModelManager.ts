@@ -1,15 +1,17 @@
 /** What the model manager needs of its adapter. */
-export interface ModelHost<T> {
+export interface ModelHost {
   /** False once the list is destroyed: late answers must not touch it. */
   readonly _alive: boolean
-  _modelChanged(from: number, entries: readonly T[]): void
+  /** `count` entries were inserted at `at`. */
+  _inserted(at: number, count: number): void
+  _cleared(): void
 }
 
 /** The list's entries, in order. Every change lays the list out again. */
 export class ModelManager<T = unknown> {
   private list: T[] = []
 
-  constructor(private readonly host: ModelHost<T>) {}
+  constructor(private readonly host: ModelHost) {}
 
   get length(): number {
     return this.list.length
@@ -29,12 +31,12 @@ export class ModelManager<T = unknown> {
     if (add.length === 0 || !this.host._alive) return
     const at = Math.max(0, Math.min(this.list.length, index))
     this.list.splice(at, 0, ...add)
-    this.host._modelChanged(at, this.list)
+    this.host._inserted(at, add.length)
   }
 
   clear(): void {
     if (this.list.length === 0 || !this.host._alive) return
     this.list = []
-    this.host._modelChanged(0, this.list)
+    this.host._cleared()
   }
 }

@@ -1,0 +1,325 @@
+/**
+ * The stand-in game server's rounds: one room type, twelve rooms, the five stages on a one-second tick,
+ * a few bot players who wander and bet, and the round's result for every player.
+ */
+import { randomInt } from 'node:crypto'
+
+export interface GamePlayer {
+  uid: number
+  nickname: string
+  avatar: string
+  coin: number
+  rank_no: number
+  /** 0 the lounge, else the room 1 … 12. */
+  roomid: number
+  betting_coin: number
+  bot: boolean
+  /** In the room type now (a socket joined, or a bot). */
+  present: boolean
+}
+
+export interface BetRow {
+  game_no: number
+  created_at: string
+  roomid: number
+  shaids: number[]
+  room_type: number
+  betting_coin: number
+  result_coin: number
+  result_type: string
+}
+
+/** Seconds of each stage for the running stand-in. */
+export const STAGE_SECONDS: Record<number, number> = { 1: 15, 2: 20, 3: 4, 4: 14, 5: 6 }
+const STAKES = [5, 10, 20]
+const ROOM_TYPE = 1
+const BOT_NAMES = ['阿青', '小满', '老周', '雨生', '木木', '橙子']
+const START_COIN = 1000
+
+/** What the rounds tell the connected players; the socket side fills it in. */
+export interface RoundsOutlet {
+  /** One message to every present player, its payload made for each. */
+  broadcast(m: string, payloadFor: (uid: number) => unknown): void
+}
+
+function roundTo2(n: number): number {
+  return Math.round(n * 100) / 100
+}
+
+function stamp(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+export class Rounds {
+  stage = 1
+  waitTime = STAGE_SECONDS[1]
+  gameNo = 1001
+  lastShaid: number[] = []
+  shaid: number[] = []
+  players = new Map<number, GamePlayer>()
+  /** Latest rounds first. */
+  history: { game_no: number; shaids: number[] }[] = []
+  bets = new Map<number, BetRow[]>()
+  weekly = new Map<number, number>()
+  lastWeek = new Map<number, number>()
+  private timer: NodeJS.Timeout | null = null
+
+  constructor(private readonly outlet: RoundsOutlet) {}
+
+  get running(): boolean {
+    return this.timer !== null
+  }
+
+  /** Runs rounds with bots, a tick a second. */
+  start(): void {
+    if (this.timer) return
+    this.addBots()
+    this.timer = setInterval(() => this.tick(), 1000)
+    this.timer.unref()
+  }
+
+  stop(): void {
+    if (this.timer) clearInterval(this.timer)
+    this.timer = null
+  }
+
+  reset(): void {
+    this.stop()
+    this.stage = 1
+    this.waitTime = STAGE_SECONDS[1]
+    this.gameNo = 1001
+    this.lastShaid = []
+    this.shaid = []
+    this.players.clear()
+    this.history = []
+    this.bets.clear()
+    this.weekly.clear()
+    this.lastWeek.clear()
+  }
+
+  player(uid: number, nickname: string, avatar: string): GamePlayer {
+    let p = this.players.get(uid)
+    if (!p) {
+      p = { uid, nickname, avatar, coin: START_COIN, rank_no: 0, roomid: 0, betting_coin: 0, bot: false, present: false }
+      this.players.set(uid, p)
+    }
+    return p
+  }
+
+  present(): GamePlayer[] {
+    return [...this.players.values()].filter((p) => p.present)
+  }
+
+  roomTotals(): { roomid: number; total: number }[] {
+    const totals = Array.from({ length: 12 }, (_, i) => ({ roomid: i + 1, total: 0 }))
+    for (const p of this.players.values()) if (p.present && p.roomid > 0) totals[p.roomid - 1].total = roundTo2(totals[p.roomid - 1].total + p.betting_coin)
+    return totals
+  }
+
+  bettingCount(): number {
+    return this.present().filter((p) => p.betting_coin > 0).length
+  }
+
+  roominfo(): Record<string, unknown> {
+    return {
+      room_type: ROOM_TYPE,
+      betting_num: this.bettingCount(),
+      total_num: this.present().length,
+      game_no: this.gameNo,
+      last_shaid: this.lastShaid,
+      game_stage: this.stage,
+      wait_time: this.waitTime,
+    }
+  }
+
+  bettingConfig(): { coin: number }[] {
+    return STAKES.map((coin) => ({ coin }))
+  }
+
+  /** The whole state of the room type, as a joining player sees it. */
+  roominfoFor(uid: number): Record<string, unknown> {
+    const me = this.players.get(uid)
+    return {
+      betting_roomid: me?.roomid ?? 0,
+      roominfo: this.roominfo(),
+      rooms: this.roomTotals(),
+      betting_config: this.bettingConfig(),
+      user: { uid, coin: me?.coin ?? 0 },
+    }
+  }
+
+  playerInfo(p: GamePlayer): Record<string, unknown> {
+    return { uid: p.uid, avatar: p.avatar, nickname: p.nickname, coin: p.coin, rank_no: p.rank_no }
+  }
+
+  userlist(): Record<string, unknown>[] {
+    return this.present()
+      .filter((p) => p.betting_coin === 0)
+      .map((p) => this.playerInfo(p))
+  }
+
+  bettinglist(): Record<string, Record<string, unknown>> {
+    const out: Record<string, Record<string, unknown>> = {}
+    for (const p of this.present()) if (p.betting_coin > 0) out[String(p.uid)] = { ...this.playerInfo(p), roomid: p.roomid, betting_coin: p.betting_coin }
+    return out
+  }
+
+  get open(): boolean {
+    return this.stage === 1 || this.stage === 2
+  }
+
+  /** A move into a room; refused outside stages 1 and 2 or once the player has bet. */
+  move(p: GamePlayer, room: number): string | null {
+    if (!this.open) return '当前不可移动'
+    if (!Number.isInteger(room) || room < 1 || room > 12) return '房间不存在'
+    if (p.betting_coin > 0) return '已投入，不可更换房间'
+    p.roomid = room
+    this.outlet.broadcast('move', () => ({ rooms: this.roomTotals(), betting: { uid: p.uid, roomid: room } }))
+    return null
+  }
+
+  bet(p: GamePlayer, room: number, option: number): string | null {
+    if (!this.open) return '当前不可投入'
+    if (!Number.isInteger(room) || room < 1 || room > 12) return '请先选择房间'
+    if (p.roomid !== 0 && p.roomid !== room && p.betting_coin > 0) return '已投入其他房间'
+    const stake = STAKES[option - 1]
+    if (stake === undefined) return '投入选项不存在'
+    if (p.coin < stake) return '银币不足'
+    p.roomid = room
+    p.coin = roundTo2(p.coin - stake)
+    p.betting_coin = roundTo2(p.betting_coin + stake)
+    this.outlet.broadcast('betting', () => ({
+      betting: { uid: p.uid, roomid: room, coin: stake },
+      betting_num: this.bettingCount(),
+      total_num: this.present().length,
+      rooms: this.roomTotals(),
+      user: { uid: p.uid, coin: p.coin },
+    }))
+    return null
+  }
+
+  private addBots(): void {
+    BOT_NAMES.forEach((name, i) => {
+      const p = this.player(900001 + i, name, '')
+      p.bot = true
+      p.present = true
+    })
+  }
+
+  private tick(): void {
+    if (this.waitTime > 0) this.waitTime -= 1
+    if (this.open) this.botsAct()
+    if (this.waitTime <= 0) this.nextStage()
+  }
+
+  private botsAct(): void {
+    for (const p of this.players.values()) {
+      if (!p.bot || !p.present || randomInt(6) !== 0) continue
+      const room = 1 + randomInt(12)
+      if (p.betting_coin === 0 && randomInt(3) === 0) this.move(p, room)
+      else if (p.betting_coin === 0) this.bet(p, p.roomid || room, 1 + randomInt(3))
+    }
+  }
+
+  nextStage(): void {
+    this.stage = this.stage >= 5 ? 1 : this.stage + 1
+    this.waitTime = STAGE_SECONDS[this.stage]
+    if (this.stage === 1) this.openRound()
+    else if (this.stage === 4) this.raid()
+    else if (this.stage === 5) this.settle()
+    else this.outlet.broadcast('stage', () => ({ game_stage: this.stage, wait_time: this.waitTime }))
+  }
+
+  private openRound(): void {
+    this.gameNo += 1
+    this.lastShaid = this.shaid
+    this.shaid = []
+    for (const p of this.players.values()) {
+      p.roomid = 0
+      p.betting_coin = 0
+    }
+    this.outlet.broadcast('stage', (uid) => ({
+      game_stage: 1,
+      wait_time: this.waitTime,
+      betting_roomid: 0,
+      roominfo: this.roominfo(),
+      rooms: this.roomTotals(),
+      betting_config: this.bettingConfig(),
+      user: { uid, coin: this.players.get(uid)?.coin ?? 0 },
+    }))
+  }
+
+  private raid(): void {
+    const count = 1 + randomInt(4)
+    const rooms = new Set<number>()
+    while (rooms.size < count) rooms.add(1 + randomInt(12))
+    this.shaid = [...rooms]
+    this.outlet.broadcast('stage', () => ({ game_stage: 4, wait_time: this.waitTime, shaid: this.shaid }))
+  }
+
+  /** Survivors who bet share what the raided rooms held, in proportion to their stakes. */
+  private settle(): void {
+    const totals = this.roomTotals()
+    const shaTotal = roundTo2(this.shaid.reduce((sum, r) => sum + totals[r - 1].total, 0))
+    const survivors = [...this.players.values()].filter((p) => p.present && p.betting_coin > 0 && !this.shaid.includes(p.roomid))
+    const stakeSum = survivors.reduce((s, p) => s + p.betting_coin, 0)
+    const results = new Map<number, { tp: string; win: number }>()
+    for (const p of this.players.values()) {
+      if (!p.present) continue
+      const raided = p.roomid > 0 && this.shaid.includes(p.roomid)
+      let tp = 'over'
+      let win = 0
+      if (p.betting_coin > 0 && raided) tp = 'lose'
+      else if (p.betting_coin > 0) {
+        tp = 'win'
+        win = roundTo2(p.betting_coin + (stakeSum > 0 ? (shaTotal * p.betting_coin) / stakeSum : 0))
+        p.coin = roundTo2(p.coin + win)
+        this.weekly.set(p.uid, roundTo2((this.weekly.get(p.uid) ?? 0) + win - p.betting_coin))
+      }
+      results.set(p.uid, { tp, win })
+      if (p.betting_coin > 0 && !p.bot) {
+        const rows = this.bets.get(p.uid) ?? []
+        rows.unshift({
+          game_no: this.gameNo,
+          created_at: stamp(),
+          roomid: p.roomid,
+          shaids: this.shaid,
+          room_type: ROOM_TYPE,
+          betting_coin: p.betting_coin,
+          result_coin: tp === 'win' ? win : -p.betting_coin,
+          result_type: tp === 'win' ? 'win' : 'lose',
+        })
+        this.bets.set(p.uid, rows)
+      }
+    }
+    this.history.unshift({ game_no: this.gameNo, shaids: this.shaid })
+    this.outlet.broadcast('stage', (uid) => {
+      const me = this.players.get(uid)
+      const r = results.get(uid) ?? { tp: 'over', win: 0 }
+      return {
+        game_stage: 5,
+        wait_time: this.waitTime,
+        shaid: this.shaid,
+        sha_total: shaTotal,
+        betting_coin: me?.betting_coin ?? 0,
+        win_coin: r.win,
+        tp: r.tp,
+        user: { uid, coin: me?.coin ?? 0 },
+      }
+    })
+  }
+
+  /** Rooms raided in the last 100 rounds, counted per room. */
+  sha100(): { shaid: number; sha_total: number }[] {
+    const counts = Array.from({ length: 12 }, (_, i) => ({ shaid: i + 1, sha_total: 0 }))
+    for (const round of this.history.slice(0, 100)) for (const r of round.shaids) counts[r - 1].sha_total += 1
+    return counts
+  }
+
+  board(scores: Map<number, number>): { avatar: string; nickname: string; score: number; uid: number }[] {
+    return [...scores.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .map(([uid, score]) => ({ uid, score, avatar: this.players.get(uid)?.avatar ?? '', nickname: this.players.get(uid)?.nickname ?? '' }))
+  }
+}

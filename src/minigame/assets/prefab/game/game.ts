@@ -1,0 +1,115 @@
+import { AnimationClip } from '../../../engine/animation'
+import { Animation } from '../../../engine/animation'
+import { Prefab } from '../../../engine/assets'
+import type { Node } from '../../../engine/node'
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../engine/stage'
+import { VMLabel, VMState } from '../../../engine/vm'
+import { BlockInputEvents, Layout, Widget } from '../../../engine/widgets/misc'
+import { ScrollView } from '../../../engine/widgets/ScrollView'
+import { UIGame } from '../../../logic/ui/game/UIGame'
+import { VMRoomName } from '../../../logic/ui/game/VMRoomName'
+import { drawFrame } from '../../art'
+import { label, node, picture, shade } from '../../build'
+
+/** Frames of the killers' arrival, drawn, and how fast they play. */
+const KILLER_FRAMES = 8
+const KILLER_FPS = 6
+
+function bound(n: Node, path: string, template = ''): Node {
+  const b = n.addComponent(VMLabel)
+  b.watchPath = path
+  b.template = template
+  return n
+}
+
+/** Coin icons of the three room types; the one of the round's room type shows. */
+function coinIcons(parent: Node, names: readonly string[], x: number, y: number): void {
+  names.forEach((name, i) => {
+    const icon = picture(name, parent, `icon_coin${i + 1}`, { x, y, w: 48, h: 48 })
+    const s = icon.addComponent(VMState)
+    s.mode = 'self'
+    s.watchPath = 'roomInfo.roomType'
+    s.value = i + 1
+  })
+}
+
+function resultPanels(result: Node): void {
+  node('tc_over_0', result)
+
+  const raided = node('tc_over_1', result, { w: 640, h: 320 })
+  picture('pop_lose', raided, 'pop_lose', { y: 40, w: 300, h: 160 })
+  label('lab_kill_tip1', raided, '杀手杀掉', { x: -220, y: -90, w: 160 }, 32)
+  const names = node('lab_kill_room_name', raided, { y: -90, w: 300, h: 46 })
+  for (let i = 0; i < 4; i++) {
+    const n = label(`lab_kill_room_name${i}`, names, '', { w: 96 }, 30, '#ff6b5a')
+    const b = n.addComponent(VMRoomName)
+    b.watchPath = `roomInfo.killRoomName${i}`
+    b.template = '「{{0}}」'
+  }
+  names.addComponent(Layout).spacingX = 0
+  label('lab_kill_tip2', raided, '里的所有人', { x: 230, y: -90, w: 180 }, 32)
+
+  const outside = node('tc_over_2', result, { w: 640, h: 320 })
+  bound(label('lab_guafen', outside, '', { x: -60, y: 0, w: 420 }, 32), 'roomInfo.coinName', '幸存者瓜分里面的{{0}}：')
+  coinIcons(outside, ['icon_coin1', 'icon_coin2', 'icon_coin3'], 170, 0)
+  bound(label('lab_num', outside, '', { x: 250, y: 0, w: 120 }, 32, '#ffd54a'), 'roomInfo.coinGuafenNum')
+
+  const idle = node('tc_over_3', result, { w: 640, h: 320 })
+  for (let i = 1; i <= 3; i++) picture(`pop_win${i}`, idle, `pop_win${i}`, { x: (i - 2) * 150, y: 70, w: 120, h: 120 })
+  bound(label('lab_no_betting', idle, '', { y: -80, w: 600 }, 28), 'roomInfo.coinName', '因为本次未投入{{0}}， 所以未能瓜分{{0}}')
+
+  const won = node('tc_over_4', result, { w: 640, h: 320 })
+  for (let i = 1; i <= 3; i++) picture(`pop_win4_${i}`, won, `pop_win4_${i}`, { x: (i - 2) * 150, y: 80, w: 120, h: 120 })
+  label('lab_touru', won, '投入', { x: -200, y: -40, w: 100 }, 30)
+  bound(label('lab_betting_coin', won, '', { x: -60, y: -40, w: 160 }, 30, '#ffd54a'), 'roomInfo.bettingCoin')
+  coinIcons(won, ['coin_1_1', 'coin_1_2', 'coin_1_3'], 60, -40)
+  label('lab_huode', won, '获得', { x: -200, y: -110, w: 100 }, 30)
+  bound(label('lab_win_coin', won, '', { x: -60, y: -110, w: 160 }, 30, '#ffd54a'), 'roomInfo.winCoin')
+  coinIcons(won, ['coin_2_1', 'coin_2_2', 'coin_2_3'], 60, -110)
+}
+
+function stages(canvas: Node): void {
+  const stage = node('node_stage', canvas, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
+
+  const s3 = node('stage_3', stage, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT, active: false })
+  shade('model_stage_3', s3, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT }, '#000000', 120)
+  picture('img_djs3', s3, 'img_djs3', { y: 260, w: 360, h: 90 })
+  const killers = node('ani_shachou_chuxian', s3, { w: 420, h: 420 })
+  const frames = Array.from({ length: KILLER_FRAMES }, (_, i) => drawFrame(`shachou_chuxian_${i}`, { width: 420, height: 420, label: '杀手出现' }))
+  const clip = AnimationClip.createWithSpriteFrames('shachou_chuxian', frames, KILLER_FPS)
+  clip.loop = false
+  killers.addComponent(Animation).addClip(clip)
+
+  const s4 = node('stage_4', stage, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT, active: false })
+  shade('model_stage_4', s4, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT }, '#000000', 60)
+
+  const s5 = node('stage_5', stage, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT, active: false })
+  const mask = shade('mode_stage_5', s5, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT }, '#000000', 150)
+  mask.addComponent(BlockInputEvents)
+  const result = picture('VM_result', s5, 'result_bg', { w: 660, h: 420 })
+  resultPanels(result)
+  const state = result.addComponent(VMState)
+  state.watchPath = 'roomInfo.resultType'
+}
+
+/**
+ * The scene's screen: `Canvas` with the scene root `UIGame`, the scrollable play field, the ticker node,
+ * the notice marquee and the stage overlays. The scene root's component comes first, so the models are
+ * filed with the registry before any bound node below watches.
+ */
+export const gameCanvas = new Prefab('game', () => {
+  const canvas = node('Canvas', null, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT, x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2 })
+  canvas.addComponent(UIGame)
+  const scroll = node('ScrollView', canvas, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
+  scroll.addComponent(Widget).alignFull()
+  const view = node('view', scroll, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
+  const content = node('content', view, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
+  node('gameLayer', content, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
+  scroll.addComponent(ScrollView).content = content
+  node('VMTimer', canvas)
+  const banner = node('node_banner', canvas, { y: DESIGN_HEIGHT / 2 - 150, w: 640, h: 48, active: false })
+  shade('banner_bg', banner, { w: 640, h: 48 }, '#000000', 120)
+  label('lab_notice', banner, '', { w: 620, h: 44 }, 26, '#ffe9a8')
+  stages(canvas)
+  return canvas
+})
