@@ -109,8 +109,7 @@ export class ScrollView extends Component {
       const a = this.auto
       a.elapsed += dt
       const t = Math.min(1, a.elapsed / a.time)
-      // An eased scroll may start in the overscroll (a bounce back), so it is not clamped on the way.
-      this.setOffset(a.from + (a.to - a.from) * easings.quadOut(t), true)
+      this.setOffset(a.from + (a.to - a.from) * easings.quadOut(t))
       if (t >= 1) {
         this.auto = null
         this.emitEvent(ScrollEvent.SCROLL_ENDED)
