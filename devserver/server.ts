@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { buildRouter } from './api/index'
 import { resetDb } from './db'
+import { attachGame, type GameStandIn } from './game/index'
 import { boundaryOf, parseMultipart } from './multipart'
 import { Script, type ScriptedAnswer } from './script'
 import { staticFiles } from './static'
@@ -117,6 +118,27 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     send(res, answer.status ?? 200, answer.body, { ...cors, ...(answer.headers ?? {}) })
   }
 
+  /** The game server's HTTP calls: recorded and scriptable like the API's. */
+  async function gameApi(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer): Promise<void> {
+    const { body } = parseForm(raw, req.headers['content-type'])
+    const request: StandInRequest = { method: req.method ?? 'GET', path: url.pathname, query: Object.fromEntries(url.searchParams), body, headers: req.headers, files: {} }
+    script.record(request)
+    const cors = { 'access-control-allow-origin': '*' }
+    const scripted = script.take(request.method, request.path)
+    if (scripted) {
+      if (scripted.delay) await sleep(scripted.delay)
+      if (scripted.drop) {
+        req.socket.destroy()
+        return
+      }
+      return send(res, scripted.status ?? 200, scripted.body ?? { errcode: 0, errmsg: '', data: {} }, cors)
+    }
+    const answer = game.http(request)
+    if (!answer) return send(res, 404, 'not found')
+    send(res, answer.status, answer.body, cors)
+  }
+
+  let game: GameStandIn
   const server = createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://stand-in')
@@ -130,7 +152,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         return res.end()
       }
       const raw = await readBody(req)
+      if (url.pathname.startsWith('/__standin/game/')) {
+        const answer = game.control(req.method ?? 'GET', url.pathname, parseForm(raw, 'application/json').body)
+        return send(res, answer.status, answer.body)
+      }
       if (url.pathname.startsWith('/__standin/')) return control(req, res, url.pathname, raw)
+      if (url.pathname.startsWith('/game/')) return gameApi(req, res, url, raw)
       if (url.pathname.startsWith('/api/')) return api(req, res, url, raw)
       if (serveHarness && url.pathname.startsWith('/__harness/') && (await serveHarness(req, res, url.pathname.slice('/__harness'.length)))) return
       if (serveStatic && (req.method === 'GET' || req.method === 'HEAD') && (await serveStatic(req, res, url.pathname))) return
@@ -140,6 +167,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       if (!res.headersSent) send(res, 500, { code: 500, msg: '服务器错误' })
     })
   })
+
+  game = attachGame(server, { rounds: process.env.STANDIN_GAME_ROUNDS !== '0' })
 
   await new Promise<void>((resolve) => server.listen(options.port, options.host ?? '127.0.0.1', resolve))
   const address = server.address() as AddressInfo

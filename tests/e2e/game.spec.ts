@@ -60,7 +60,8 @@ test.describe('with a test build of the game page', () => {
     await page.waitForFunction(() => window.__skarvel !== undefined)
 
     await page.evaluate(() => window.__skarvel!.showTip('网络不稳定'))
-    const tip = page.locator('[data-node="comTips"] [data-node="lab_des"]')
+    // Opened without a session, the game also tips that its login was refused; this test watches its own tip.
+    const tip = page.locator('[data-node="comTips"] [data-node="lab_des"]').filter({ hasText: '网络不稳定' })
     await expect(tip).toHaveText('网络不稳定')
     await expect(tip).toBeVisible()
     await expect(tip).toHaveCount(0, { timeout: 4000 })

@@ -124,9 +124,8 @@ export class RoomInfoModel extends IDataModel {
     const r = result ?? {}
     const raided = Array.isArray(r.shaid) ? r.shaid.slice(0, KILL_SLOTS) : []
     this.setLastNames(raided)
-    raided.forEach((room, i) => {
-      this[`killRoomName${i}` as SlotField<'killRoomName'>] = roomName(room)
-    })
+    // Slots past this round's list are emptied, so the result never names an earlier round's rooms.
+    for (let i = 0; i < KILL_SLOTS; i++) this[`killRoomName${i}` as SlotField<'killRoomName'>] = i < raided.length ? roomName(raided[i]) : undefined
     this.coinGuafenNum = twoDecimals(r.sha_total)
     this.bettingCoin = twoDecimals(r.betting_coin)
     this.winCoin = twoDecimals(r.win_coin)
