@@ -4,7 +4,7 @@
  * helpers; then the app is mounted and the kit calls the launch handler.
  */
 import { createApp } from 'vue'
-import { configurePages, installPageLifecycle, loadFeedbackStyles, onTabSwitch, PageHost, startPages } from '@/kit'
+import { configurePages, installPageLifecycle, loadFeedbackStyles, onTabSwitch, PageHost, startPages, whenIdle } from '@/kit'
 import { ENTRY_ROUTE, ROUTES } from '@/routes'
 import { loadPage } from '@/pageLoader'
 import { store } from '@/store'
@@ -32,11 +32,7 @@ export function startUp(): void {
   installPageLifecycle(app)
   app.mount('#app')
   startPages(onLaunch)
-  whenIdle(() => void loadFeedbackStyles())
+  // The feedback styles wait until the first page has been painted and the browser is idle.
+  whenIdle(() => void loadFeedbackStyles(), 3000)
 }
 
-/** Work the first page does not need waits until the browser has painted it and has nothing else to do. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 })
-  else setTimeout(work, 200)
-}

@@ -3,6 +3,7 @@
  * turns the browser's back button into a back of one page. Each push adds a
  * history entry and each back consumes one; other operations replace the entry.
  */
+import { whenIdle } from './idle'
 import { formatQuery, parseUrl, type ParsedUrl } from './routes'
 
 interface AddressedPage {
@@ -22,8 +23,8 @@ function addressOf(page: AddressedPage): string {
 }
 
 /**
- * History changes wait until the page change has been painted, in the order
- * they were asked for, so they never hold up the frame that shows the page.
+ * History changes wait until the browser is idle after a page change, in the
+ * order they were asked for, so they never hold up the frame that shows the page.
  */
 const pending: Array<() => void> = []
 
@@ -33,9 +34,7 @@ function flushPending(): void {
 
 function later(change: () => void): void {
   pending.push(change)
-  if (pending.length > 1) return
-  if (document.visibilityState === 'hidden') setTimeout(flushPending, 0)
-  else requestAnimationFrame(() => setTimeout(flushPending, 0))
+  if (pending.length === 1) whenIdle(flushPending, 200)
 }
 
 export function addressPush(page: AddressedPage): void {
@@ -92,9 +91,15 @@ export function watchBrowserBack(handlers: BrowserBackHandlers): void {
     }
     // A typed address makes an entry of the browser's own; it opens in the hash-change handling.
     if (!isOurs(event.state)) return
+    // The user stepped back before the app's own history changes were made: they no longer apply.
+    const stale = pending.splice(0).length > 0
     const outcome = handlers.back()
     const page = handlers.current()
-    if (outcome === 'went' || !page) return
+    if (!page) return
+    if (outcome === 'went') {
+      if (stale) history.replaceState({ kit: true }, '', addressOf(page))
+      return
+    }
     // A kept page takes its entry back; a lone page only shows its own address, so further backs can leave the app.
     if (outcome === 'kept') history.pushState({ kit: true }, '', addressOf(page))
     else history.replaceState({ kit: true }, '', addressOf(page))

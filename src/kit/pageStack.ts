@@ -8,6 +8,7 @@ import { EventChannel, type Listener } from './events'
 import { callHook } from './pageHooks'
 import { findRoute, pagesConfig, parseUrl, type PageQuery, type RouteDef } from './routes'
 import { addressGoBack, addressPush, addressReplace } from './addressBar'
+import { whenIdle } from './idle'
 
 export interface PageRecord {
   id: number
@@ -132,13 +133,10 @@ function unload(record: PageRecord): void {
   removeLater(record)
 }
 
-/** Taking a page's elements away waits a frame, so it never delays the page that appears. */
+/** Taking a page's elements away waits until the browser is idle, so it never delays the page that appears. */
 function removeLater(record: PageRecord): void {
   state.leaving.push(record)
-  if (state.leaving.length > 1) return
-  const clear = () => state.leaving.splice(0)
-  if (typeof document === 'undefined' || document.visibilityState === 'hidden') setTimeout(clear, 0)
-  else requestAnimationFrame(() => setTimeout(clear, 0))
+  if (state.leaving.length === 1) whenIdle(() => state.leaving.splice(0))
 }
 
 function showTop(): void {
