@@ -3,7 +3,7 @@
  * a CPU four times slower than this machine's and a slow 4G network, both
  * emulated by the browser itself.
  */
-import { execFileSync } from 'node:child_process'
+import { chromiumPath } from '../build/chromium.ts'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test'
 
 export const CPU_SLOWDOWN = 4
@@ -18,19 +18,6 @@ export const SLOW_4G = {
 } as const
 
 export const VIEWPORT = { width: 375, height: 812 }
-
-/** Debian's Chromium, from CHROMIUM_PATH or the PATH; never a downloaded browser. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH')
-}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({

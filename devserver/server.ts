@@ -91,6 +91,16 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     send(res, 404, { error: 'unknown control call' })
   }
 
+  /** Answers with what a test scripted for the request, if anything: true when it did. */
+  async function answerScripted(req: IncomingMessage, res: ServerResponse, request: StandInRequest, emptyBody: unknown): Promise<boolean> {
+    const scripted = script.take(request.method, request.path)
+    if (!scripted) return false
+    if (scripted.delay) await sleep(scripted.delay)
+    if (scripted.drop) req.socket.destroy()
+    else send(res, scripted.status ?? 200, scripted.body ?? emptyBody, { 'access-control-allow-origin': '*' })
+    return true
+  }
+
   async function api(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer): Promise<void> {
     const { body, files } = parseForm(raw, req.headers['content-type'])
     const request: StandInRequest = {
@@ -103,15 +113,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     }
     script.record(request)
     const cors = { 'access-control-allow-origin': '*' }
-    const scripted = script.take(request.method, request.path)
-    if (scripted) {
-      if (scripted.delay) await sleep(scripted.delay)
-      if (scripted.drop) {
-        req.socket.destroy()
-        return
-      }
-      return send(res, scripted.status ?? 200, scripted.body ?? { code: 200, msg: '', data: null }, cors)
-    }
+    if (await answerScripted(req, res, request, { code: 200, msg: '', data: null })) return
     const handler = router.find(request.method, request.path)
     if (!handler) return send(res, 200, { code: 0, msg: '协议不存在', data: null }, cors)
     const answer = await handler(request)
@@ -124,15 +126,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     const request: StandInRequest = { method: req.method ?? 'GET', path: url.pathname, query: Object.fromEntries(url.searchParams), body, headers: req.headers, files: {} }
     script.record(request)
     const cors = { 'access-control-allow-origin': '*' }
-    const scripted = script.take(request.method, request.path)
-    if (scripted) {
-      if (scripted.delay) await sleep(scripted.delay)
-      if (scripted.drop) {
-        req.socket.destroy()
-        return
-      }
-      return send(res, scripted.status ?? 200, scripted.body ?? { errcode: 0, errmsg: '', data: {} }, cors)
-    }
+    if (await answerScripted(req, res, request, { errcode: 0, errmsg: '', data: {} })) return
     const answer = game.http(request)
     if (!answer) return send(res, 404, 'not found')
     send(res, answer.status, answer.body, cors)

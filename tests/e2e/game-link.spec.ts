@@ -1,13 +1,8 @@
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, normalize } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { APIRequestContext, Page } from '@playwright/test'
+import { buildGameForTest, GAME, serveGameBuild } from './support/gameTestBuild'
 import { expect, test } from './support/standIn'
 import type { LinkEvent, ReceivedFrame } from '../../devserver/game/link'
 
-const GAME = 'hybrid/html/qv/index.html'
-const root = fileURLToPath(new URL('../..', import.meta.url))
 
 interface Frames {
   received: ReceivedFrame[]
@@ -52,32 +47,13 @@ let outDir = ''
 test.use({ permissions: ['local-network-access'] })
 
 test.beforeAll(async () => {
-  // The game page alone, with the test hook on, served in place of the production files.
-  outDir = mkdtempSync(join(tmpdir(), 'skarvel-link-'))
-  process.env.VITE_SKARVEL_TEST_HOOK = '1'
-  const { build } = await import('vite')
-  await build({
-    configFile: false,
-    root,
-    base: './',
-    logLevel: 'error',
-    resolve: { alias: { '@': join(root, 'src') } },
-    build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: { game: join(root, GAME) } } },
-  })
-  delete process.env.VITE_SKARVEL_TEST_HOOK
+  outDir = await buildGameForTest('skarvel-link-')
 })
 
 test.beforeEach(async ({ page, baseURL, request }) => {
   await game(request, 'reset')
   await game(request, 'rounds', { run: false })
-  const base = new URL(baseURL!)
-  await page.route(`${base.origin}/**`, async (route) => {
-    const path = normalize(decodeURIComponent(new URL(route.request().url()).pathname)).replace(/^[/\\]+/, '')
-    const file = join(outDir, path)
-    if (!file.startsWith(outDir) || !existsSync(file) || !(path.startsWith('assets/') || path === GAME)) return route.fallback()
-    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : file.endsWith('.wav') ? 'audio/wav' : 'application/octet-stream'
-    await route.fulfill({ body: readFileSync(file), contentType: type })
-  })
+  await serveGameBuild(page, baseURL!, outDir)
 })
 
 test('start-up logs in, then signs in on the socket and joins; a round runs; no console line carries a token', async ({ page, request, standIn }) => {

@@ -1,11 +1,5 @@
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, normalize } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-
-const GAME = 'hybrid/html/qv/index.html'
-const root = fileURLToPath(new URL('../..', import.meta.url))
+import { buildGameForTest, GAME, serveGameBuild } from './support/gameTestBuild'
 
 /** Uncaught errors of the page, collected from its start. */
 function watchErrors(page: Page): string[] {
@@ -28,29 +22,11 @@ test.describe('with a test build of the game page', () => {
   let outDir = ''
 
   test.beforeAll(async () => {
-    // A build of the game page alone with the test hook on, served in place of the production files.
-    outDir = mkdtempSync(join(tmpdir(), 'skarvel-test-'))
-    process.env.VITE_SKARVEL_TEST_HOOK = '1'
-    const { build } = await import('vite')
-    await build({
-      configFile: false,
-      root,
-      base: './',
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: { game: join(root, GAME) } } },
-    })
-    delete process.env.VITE_SKARVEL_TEST_HOOK
+    outDir = await buildGameForTest('skarvel-test-')
   })
 
   test.beforeEach(async ({ page, baseURL }) => {
-    const base = new URL(baseURL!)
-    await page.route(`${base.origin}/**`, async (route) => {
-      const path = normalize(decodeURIComponent(new URL(route.request().url()).pathname)).replace(/^[/\\]+/, '')
-      const file = join(outDir, path)
-      if (!file.startsWith(outDir) || !existsSync(file) || !(path.startsWith('assets/') || path === GAME)) return route.fallback()
-      const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : file.endsWith('.wav') ? 'audio/wav' : 'application/octet-stream'
-      await route.fulfill({ body: readFileSync(file), contentType: type })
-    })
+    await serveGameBuild(page, baseURL!, outDir)
   })
 
   test('a tip shows and goes, and a dialog shows and closes before it answers', async ({ page }) => {
