@@ -6,7 +6,7 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { EventChannel, type Listener } from './events'
 import { callHook } from './pageHooks'
-import { findRoute, pagesConfig, parseUrl, type PageQuery, type RouteDef } from './routes'
+import { findRoute, formatQuery, pagesConfig, parseUrl, type PageQuery, type RouteDef } from './routes'
 import { addressGoBack, addressPush, addressReplace } from './addressBar'
 import { whenIdle } from './idle'
 
@@ -246,6 +246,19 @@ export function reLaunch(options: { url: string }): Promise<void> {
       addressReplace(record)
     })(),
   )
+}
+
+/** Opens the app at a page, as it does at start: a tab page by a tab switch, any other by a relaunch. */
+export function openPage(route: string, query: PageQuery = {}): Promise<void> {
+  const url = `/${route}`
+  if (findRoute(route)?.tab) return switchTab({ url })
+  const text = formatQuery(query)
+  return reLaunch({ url: text ? `${url}?${text}` : url })
+}
+
+/** Opens the app's first page. */
+export function openEntry(): Promise<void> {
+  return openPage(pagesConfig().entry)
 }
 
 /** Takes the top pages off the stack, never the bottom one; the history entries go with them unless the browser already took them. */

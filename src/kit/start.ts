@@ -10,15 +10,14 @@ import { recordOfComponent, recordOfPage } from './pageFrames'
 import {
   attachInstance,
   navigationCount,
+  openPage,
   popPages,
-  reLaunch,
   state,
-  switchTab,
   topKeepsItself,
   topPage,
   watchAppVisibility,
 } from './pageStack'
-import { findRoute, formatQuery, pagesConfig, type PageQuery } from './routes'
+import { findRoute, pagesConfig, type PageQuery } from './routes'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -69,19 +68,10 @@ export function startPages(onLaunch: (options: LaunchOptions) => void): void {
     current: () => topPage(),
   })
   watchTypedAddress((address) => {
-    if (findRoute(address.route)) openAt(address.route, address.query)
+    if (findRoute(address.route)) void openPage(address.route, address.query)
   }, topPage)
   const before = navigationCount()
   onLaunch(launch)
-  if (navigationCount() === before) openAt(launch.path, launch.query)
+  if (navigationCount() === before) void openPage(launch.path, launch.query)
 }
 
-/** Opens the app at a page: a tab page by a tab switch, any other by a relaunch. */
-function openAt(route: string, query: PageQuery): void {
-  const url = `/${route}`
-  if (findRoute(route)?.tab) void switchTab({ url })
-  else {
-    const text = formatQuery(query)
-    void reLaunch({ url: text ? `${url}?${text}` : url })
-  }
-}

@@ -72,8 +72,10 @@ test('a deep link opens its page with the system title', async ({ page }) => {
   const kefu = page.locator(routeOnScreen)
   await expect(kefu).toHaveAttribute('data-route', 'pages/public/kefu/index')
   await expect(kefu.locator('.kit-bar__title')).toHaveText('客服')
-  // Alone on the stack: no back arrow.
-  await expect(kefu.locator('.kit-bar__back')).toHaveCount(0)
+  // Alone on the stack: no page to go back to, only the way to the home tab.
+  await expect(kefu.locator('.kit-bar__back:not(.kit-bar__home)')).toHaveCount(0)
+  await kefu.locator('.kit-bar__home').click()
+  await expect(page.locator(routeOnScreen)).toHaveAttribute('data-route', 'pages/collect/index')
 })
 
 test('every route of the table opens at its address', async ({ page }) => {

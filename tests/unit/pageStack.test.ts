@@ -157,6 +157,16 @@ describe('the page stack fires hooks in order', () => {
     expect(routes()).toEqual(['a'])
   })
 
+  it('offers a page opened alone the way to the first page instead of a back arrow', async () => {
+    await reLaunch({ url: '/pages/p/one' })
+    await settle()
+    const bar = document.querySelector('[data-route="pages/p/one"] .kit-bar')
+    expect(bar?.querySelector('.kit-bar__back:not(.kit-bar__home)')).toBeNull()
+    ;(bar?.querySelector('.kit-bar__home') as HTMLElement).click()
+    await settle()
+    expect(routes()).toEqual(['a'])
+  })
+
   it('gives an opened page a channel back to its opener', async () => {
     const got: unknown[] = []
     await switchTab({ url: '/pages/tab/a' })
