@@ -1,12 +1,10 @@
 /** Site information and the user record. */
-import { db, publicUser, userOfToken } from '../db'
+import { db, publicUser } from '../db'
 import type { Router } from '../router'
-import { loggedOut, ok } from '../types'
+import { ok } from '../types'
+import { signedIn } from './helpers'
 
 export function register(router: Router): void {
   router.get('/api/config/getSiteInfo', () => ok(db.site))
-  router.get('/api/user/getUserInfo', (req) => {
-    const u = userOfToken(req.headers.token)
-    return u ? ok(publicUser(u), '获取成功！') : loggedOut()
-  })
+  router.get('/api/user/getUserInfo', signedIn((user) => ok(publicUser(user), '获取成功！')))
 }

@@ -3,6 +3,7 @@
  * a few bot players who wander and bet, and the round's result for every player.
  */
 import { randomInt } from 'node:crypto'
+import type { BetRecord } from '../../src/minigame/userData/records'
 
 export interface GamePlayer {
   uid: number
@@ -18,16 +19,8 @@ export interface GamePlayer {
   present: boolean
 }
 
-export interface BetRow {
-  game_no: number
-  created_at: string
-  roomid: number
-  shaids: number[]
-  room_type: number
-  betting_coin: number
-  result_coin: number
-  result_type: string
-}
+/** One row of the bet records, as the game reads it. */
+export type BetRow = BetRecord
 
 /** Seconds of each stage for the running stand-in. */
 export const STAGE_SECONDS: Record<number, number> = { 1: 15, 2: 20, 3: 4, 4: 14, 5: 6 }

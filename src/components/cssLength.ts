@@ -1,3 +1,5 @@
+import { rpxToCss } from '@/kit/rpx'
+
 /**
  * Lengths given to components as properties. A bare number (or a text of
  * digits) is in pixels; a text with a unit stays as it is, except that rpx,
@@ -8,5 +10,5 @@ export function cssLength(value: string | number): string {
   if (typeof value === 'number') return `${value}px`
   const text = value.trim()
   if (/^-?\d*\.?\d+$/.test(text)) return `${text}px`
-  return text.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(${n} * var(--rpx))`)
+  return rpxToCss(text)
 }

@@ -32,19 +32,33 @@ function platformFromAgent(agent: string): string {
   return 'unknown'
 }
 
+/** The device's platform does not change while the app runs: read once. */
+let devicePlatform: string | null = null
+
+function platform(): string {
+  if (devicePlatform === null) {
+    const native = Capacitor.getPlatform()
+    devicePlatform = native !== 'web' ? native : platformFromAgent(navigator.userAgent)
+  }
+  return devicePlatform
+}
+
+/** The status bar's height, measured once it can be (the screen is locked upright, so it keeps). */
+let measuredStatusBar: number | null = null
+
 function statusBarHeight(): number {
+  if (measuredStatusBar !== null) return measuredStatusBar
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')
   probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top)'
   document.body.appendChild(probe)
-  const height = parseFloat(getComputedStyle(probe).paddingTop) || 0
+  measuredStatusBar = parseFloat(getComputedStyle(probe).paddingTop) || 0
   probe.remove()
-  return height
+  return measuredStatusBar
 }
 
+/** Cheap enough for every request: the window is read live, the device's facts were read once. */
 export function getSystemInfoSync(): SystemInfo {
-  const native = Capacitor.getPlatform()
-  const platform = native !== 'web' ? native : platformFromAgent(navigator.userAgent)
   const info: SystemInfo = {
     windowWidth: Math.min(window.innerWidth, COLUMN_MAX_WIDTH),
     windowHeight: window.innerHeight,
@@ -52,8 +66,8 @@ export function getSystemInfoSync(): SystemInfo {
     screenHeight: window.screen?.height ?? window.innerHeight,
     statusBarHeight: statusBarHeight(),
     pixelRatio: window.devicePixelRatio || 1,
-    platform,
-    osName: platform,
+    platform: platform(),
+    osName: platform(),
   }
   return { ...info, ...override }
 }

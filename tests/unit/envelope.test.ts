@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as feedback from '@/kit/feedback'
 import { getCurrentPages, getStorageSync, reLaunch, setStorageSync } from '@/kit'
 import { api } from '@/framework/http'
 import { pro } from '@/framework/pro'
 import { userStore } from '@/store'
-import { answerWith, setUpCore } from './support/appHarness'
+import { answerWith, setUpCore, watchToasts } from './support/appHarness'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
@@ -15,10 +14,9 @@ describe('the HTTP client turns each reply into the envelope, false or nothing',
 
   beforeEach(() => {
     setUpCore()
-    toasts = []
+    toasts = watchToasts()
     loading = { show: 0, hide: 0 }
     loadingTitles = []
-    vi.spyOn(feedback, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
     vi.spyOn(pro, 'showLoading').mockImplementation((o) => {
       loading.show++
       loadingTitles.push(o)

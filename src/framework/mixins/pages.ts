@@ -41,13 +41,8 @@ export const pages = defineComponent({
       // A reply without its list counts as a page without rows, so the footer still settles.
       const rows = Array.isArray(given) ? given : []
       const list = host[listField]
-      if (rows.length > 0) {
-        try {
-          ;(list as unknown[]).push(...rows)
-        } catch {
-          // A page without that list keeps going; its footer still settles below.
-        }
-      }
+      // A page without that list keeps going; its footer still settles below.
+      if (Array.isArray(list)) list.push(...rows)
       if (chunked) {
         const end = Array.isArray(list) ? list.length : 0
         const chunk: ListChunk = { begin: end - rows.length, end }

@@ -4,11 +4,9 @@ import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { configurePages, installPageLifecycle, PageHost } from '@/kit'
 import { ENTRY_ROUTE, ROUTES } from '@/routes'
-import { allowPage } from '@/framework/navigation'
+import { allowPage, installPageHelpers } from '@/framework/navigation'
 import { pro } from '@/framework/pro'
 import { setUpCore, stubPage } from './appHarness'
-import * as feedback from '@/kit/feedback'
-import { installPageHelpers } from '@/framework/navigation'
 
 export interface SentRequest {
   /** The path without the origin, for example "api/login/passwordLogin". */
@@ -39,15 +37,6 @@ export function scriptApi(answers: Record<string, Answer>): SentRequest[] {
   return sent
 }
 
-/** Every toast text shown, in order. */
-export function watchToasts(): string[] {
-  const texts: string[] = []
-  vi.spyOn(feedback, 'showToast').mockImplementation((options) => {
-    texts.push(typeof options === 'string' ? options : options.title)
-  })
-  return texts
-}
-
 const plugins = [{ install: installPageLifecycle }, { install: installPageHelpers }]
 
 /** Mounts a page or a form with the page helpers and hooks every page has. */
@@ -66,3 +55,5 @@ export function setUpAccounts(): void {
   setUpCore()
   pro.allowPage = allowPage
 }
+
+export { watchToasts } from './appHarness'

@@ -1,11 +1,14 @@
 /** Sets up the app core in happy-dom for a test: real routes, stub pages, a fresh store and empty storage. */
+import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
+import * as feedback from '@/kit/feedback'
 import { configurePages, resetFeedback } from '@/kit'
 import { resetStack } from '@/kit/pageStack'
 import { clearInterceptors } from '@/kit/request'
 import { ENTRY_ROUTE, ROUTES } from '@/routes'
 import { resetStore, store } from '@/store'
-import { installKitHelpers } from '@/framework/pro'
+import { installKitHelpers, pro } from '@/framework/pro'
+import { systeminfo } from '@/framework/siteInfo'
 import { installNavigation } from '@/framework/navigation'
 import { installRequestHook } from '@/framework/http'
 
@@ -21,10 +24,20 @@ export function setUpCore(): void {
   installKitHelpers()
   installNavigation()
   installRequestHook()
+  pro.systeminfo = systeminfo
   store()
 }
 
 /** A fetch stand-in answering each call with the given status and JSON body. */
 export function answerWith(status: number, body: unknown): typeof fetch {
   return async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
+}
+
+/** Every toast text shown, in order. */
+export function watchToasts(): string[] {
+  const texts: string[] = []
+  vi.spyOn(feedback, 'showToast').mockImplementation((options) => {
+    texts.push(typeof options === 'string' ? options : options.title)
+  })
+  return texts
 }

@@ -3,6 +3,7 @@
  * numbering of the documents, the article page's titles, and the rewrite
  * that makes the problem document's stored pictures load from the API server.
  */
+import { ajax } from '@/ajax'
 import { conf } from '@/framework/config'
 
 /** The `type` of a document on the server. */
@@ -32,6 +33,12 @@ declare module '@/kit/storage' {
   interface StorageValues {
     f_introduce: IntroduceRecord
   }
+}
+
+/** A document's text as the server sends it; null when the call was refused. */
+export async function pactText(type: string | number): Promise<string | null> {
+  const result = await ajax.public_getPactInfo({ type })
+  return result && typeof result.data === 'string' ? result.data : null
 }
 
 /** Where an article page's text comes from. */
