@@ -10,11 +10,15 @@ const BUY = '/api/product/buy'
 const POOL_BUY = '/api/pool/buy'
 const ADDRESSES = '/api/address/getList'
 
-/** Opens the mall's details of the product and goes on to its order form, as a person does. */
+/** The seeded products the tests exchange, by id: their tab and title. */
+const PRODUCTS: Record<number, [tab: string, title: string]> = { 101: ['实物', '元石好礼 1'], 201: ['卡牌', '限定卡牌 1'] }
+
+/** Opens the product from the mall, then its order form, as a person does. */
 async function openExchangeForm(page: Page, id: number): Promise<void> {
+  const [tab, title] = PRODUCTS[id]
   await page.goto('./#/pages/shop/exchangeshop/index')
-  await expect(onScreen(page).locator('.x-card').first()).toBeVisible()
-  await page.goto(`./#/pages/shop/exchangeshop/details?id=${id}`)
+  await onScreen(page).getByRole('tab', { name: tab }).click()
+  await onScreen(page).locator('.x-card', { hasText: title }).first().click()
   await onScreen(page).getByRole('button', { name: '立即兑换' }).click()
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/shop/exchangeshop/createorder')
 }
@@ -111,7 +115,7 @@ test.describe('the exchange order form', () => {
 
   test('a failed address load leaves the form without an address and usable', async ({ page, request, standIn }) => {
     await signIn(request, page)
-    await standIn.answer({ path: ADDRESSES, drop: true, times: 1 })
+    await standIn.answer({ path: ADDRESSES, drop: true })
     await openExchangeForm(page, 201)
     await expect(onScreen(page).locator('.order-form__address')).toHaveCount(0)
     await onScreen(page).getByRole('button', { name: '提交订单' }).click()
@@ -208,7 +212,8 @@ test.describe('the address form', () => {
       await submit.click()
       await expect(toast(page)).toHaveText(message)
     }
-    await expect(form.getByLabel('手机号')).toHaveAttribute('maxlength', '11')
+    await form.getByLabel('手机号').fill('1351234567899')
+    await expect(form.getByLabel('手机号')).toHaveValue('13512345678')
     expect(await standIn.requests('/api/address/add')).toHaveLength(0)
   })
 
