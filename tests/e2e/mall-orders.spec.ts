@@ -136,6 +136,7 @@ test.describe('the online order form', () => {
     await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/shop/shoppay')
     const [sent] = await bodies(standIn, POOL_BUY)
     expect(sent).toEqual({ address_id: 2, id: 1, num: 2 })
+    await expect.poll(() => page.url()).toContain('/pages/shop/shoppay?')
     const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
     expect(query.get('price')).toBe('200.00')
     expect(query.get('type')).toBe('online_shop')
