@@ -31,6 +31,16 @@ async function reachEnd(page: Page): Promise<void> {
   })
 }
 
+/** A finger pulls the page down from its top and lets go. */
+async function pull(page: Page): Promise<void> {
+  await onScreen(page).locator('.kit-page__body').evaluate((el) => {
+    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })]
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: at(100), bubbles: true, cancelable: true }))
+    el.dispatchEvent(new TouchEvent('touchmove', { touches: at(300), bubbles: true, cancelable: true }))
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true, cancelable: true }))
+  })
+}
+
 const FAILURES: [string, Omit<Answer, 'path'>][] = [
   ['HTTP 500', { status: 500, body: { code: 500, msg: '' } }],
   ['a body that is not JSON', { body: '<html>维护中</html>' }],
@@ -106,6 +116,26 @@ test.describe('the mall page', () => {
     await expect(onScreen(page).locator('.x-card')).toHaveCount(2)
     await expect(onScreen(page).locator('.x-card__title').first()).toHaveText('商品 50')
     await expect(footer(page)).toHaveAttribute('data-result', '2')
+  })
+
+  test('a pull-down starts over on page 1 and reloads the balance; its indicator stops after a failed refresh too', async ({ page, request, standIn }) => {
+    await signIn(request, page)
+    await page.goto('./#/pages/shop/exchangeshop/index')
+    await expect(onScreen(page).locator('.x-card')).toHaveCount(16)
+    const indicator = onScreen(page).locator('.kit-refresh')
+    for (const [reply, cards] of [
+      [{ body: listOf(rows(2, 70)) }, 2],
+      [{ status: 500, body: { code: 500, msg: '' } }, 0],
+    ] as const) {
+      await standIn.answer({ path: LIST, ...reply, delay: 200, times: 1 })
+      const users = (await standIn.requests('/api/user/getUserInfo')).length
+      await pull(page)
+      await expect(indicator).toHaveAttribute('data-refreshing', '1')
+      await expect(onScreen(page).locator('.x-card')).toHaveCount(cards)
+      await expect(indicator).toHaveAttribute('data-refreshing', '0')
+      expect((await standIn.requests('/api/user/getUserInfo')).length).toBeGreaterThan(users)
+    }
+    expect((await listQueries(standIn)).map((q) => q.page)).toEqual(['1', '1', '1'])
   })
 
   test('coming back from an exchange shows the balance the server now holds', async ({ page, request }) => {
