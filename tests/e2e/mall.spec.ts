@@ -7,6 +7,7 @@ const onScreen = (page: Page) => page.locator(routeOnScreen)
 const footer = (page: Page) => onScreen(page).locator('.i-loading')
 const LIST = '/api/product/getList'
 const DETAIL = '/api/product/getDetail'
+const ADDRESS_LIST = '/api/address/getList'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** "YYYY-MM-DD hh:mm:ss" in local time, as the server writes its windows. */
@@ -102,6 +103,17 @@ test.describe('the mall page', () => {
     await reachEnd(page)
     await page.waitForTimeout(300)
     expect(await listQueries(standIn)).toHaveLength(1)
+  })
+
+  test('rows that are no records are left out and the rest still show', async ({ page, request, standIn }) => {
+    await signIn(request, page)
+    await standIn.answer({ path: LIST, body: listOf([null, 'row', 7, ...rows(2, 1)]) })
+    await page.goto('./#/pages/shop/exchangeshop/index')
+    await expect(onScreen(page).locator('.x-card')).toHaveCount(2)
+    await expect(footer(page)).toHaveAttribute('data-result', '2')
+    await standIn.answer({ path: ADDRESS_LIST, body: listOf([null, { id: 9, name: '孙七', phone: '13600000000', type: 1 }]) })
+    await page.goto('./#/pages/shop/address')
+    await expect(onScreen(page).locator('.address__name')).toHaveText(['孙七'])
   })
 
   test('a late answer from before a tab change is dropped', async ({ page, request, standIn }) => {
