@@ -1,12 +1,14 @@
 /** The activity list, its filters and paging, the cards' pages and the notice's way on, against the stand-in. */
 import { test, expect } from './support/standIn'
-import { envelope, onScreen, open, reachBottom, signIn, toast } from './support/community'
+import { envelope, onScreen, open, reachBottom, signIn, toastWith } from './support/community'
 
 const LIST = '/api/active/getList'
 const rows = (n: number, from: number, title = '活动') =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, with_id: 700, active_type: 4, title: `${title} ${from + i}`, cover: { id: 1, show_src: '/static/demo/activity.png', width: 658, height: 329 }, start_time: '2026-01-01 00:00:00', end_time: '2099-01-01 00:00:00' }))
 
-test.beforeEach(async ({ page, request }) => {
+// The stand-in starts over before the demo user signs in, so the session lives through the test.
+test.beforeEach(async ({ page, request, standIn }) => {
+  await standIn.reset()
   await signIn(page, request)
 })
 
@@ -46,7 +48,7 @@ test('the search box: a blank text is refused, a word filters, clearing it reloa
   const box = onScreen(page).locator('.activity-page__search input')
   await box.fill('   ')
   await box.press('Enter')
-  await expect(toast(page)).toHaveText('请输入搜索内容')
+  await expect(toastWith(page, '请输入搜索内容')).toBeVisible()
   await box.fill('第1期')
   await box.press('Enter')
   await expect.poll(async () => (await standIn.requests(LIST)).at(-1)?.query.keywords).toBe('第1期')
@@ -94,7 +96,7 @@ test('a card opens its kind’s page with its query encoded; a notice goes on to
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/public/activity/index')
   await screen.locator('.activity__card', { hasText: '抽奖活动' }).click()
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/public/Luckydraw/catch')
-  expect(await page.evaluate(() => location.hash)).toContain('with_id=a%26b')
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain('with_id=a%26b')
 
   // Seeded notice 4 leads to a page of the app, 9 nowhere, 14 to a web page.
   await open(page, 'public/activity/details?id=4')

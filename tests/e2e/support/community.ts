@@ -24,7 +24,8 @@ export async function open(page: Page, path: string): Promise<void> {
   await expect(onScreen(page)).toHaveAttribute('data-route', `pages/${path.split('?')[0]}`)
 }
 
-export const toast = (page: Page): Locator => page.locator('.kit-toast')
+/** The toast showing this text (several may stand while one fades). */
+export const toastWith = (page: Page, text: string): Locator => page.locator('.kit-toast').filter({ hasText: text }).last()
 
 /** Scrolls the page on screen up a little and back to its end: one reach-bottom. */
 export async function reachBottom(page: Page): Promise<void> {
