@@ -17,6 +17,18 @@ export async function signIn(page: Page, request: APIRequestContext, mobile = '1
   )
 }
 
+/** After the stand-in started over: a fresh session for the page already open (the init script of `signIn` has run). */
+export async function renewSession(page: Page, request: APIRequestContext, mobile = '13800000001'): Promise<void> {
+  const login = await (await request.post('/api/login/passwordLogin', { data: { mobile, password: 'demo1234' } })).json()
+  await page.evaluate(
+    ([token, record]) => {
+      localStorage.setItem('jwt', JSON.stringify(token))
+      localStorage.setItem('user_info', JSON.stringify(record))
+    },
+    [login.data.token as string, login.data.userInfo] as const,
+  )
+}
+
 export const onScreen = (page: Page): Locator => page.locator(routeOnScreen)
 
 export async function open(page: Page, path: string): Promise<void> {
