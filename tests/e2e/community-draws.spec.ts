@@ -37,15 +37,18 @@ test('a draw of five: the claw moves on the answer, balances change at 1.8 s, th
   await expect(screen.locator('[data-integral]')).toHaveText('0')
   await expect(screen.locator('[data-can-num]')).toHaveText('3')
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user_info') ?? '{}').integral)).toBe('0')
-  await expect(screen.locator('.prizes')).toHaveCount(0)
+  await expect(screen.locator('.prize-popup')).toHaveCount(0)
   await page.clock.runFor(700)
-  const cards = screen.locator('.prizes__card')
+  const cards = screen.locator('.prize-popup__card')
   await expect(cards).toHaveCount(5)
-  await expect(cards.nth(1).locator('.prizes__text')).toHaveText('恭喜获得 奖品2')
+  await expect(cards.nth(1).locator('.prize-popup__text')).toHaveText('恭喜获得 奖品2')
   // Both cover forms load: an address and a file record.
-  for (const n of [0, 1]) await expect.poll(() => cards.nth(n).locator('.prizes__big').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  for (const n of [0, 1]) await expect.poll(() => cards.nth(n).locator('.prize-popup__big').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  // A tap on the dimmed layer leaves the prizes up.
+  await screen.locator('.prize-popup').click({ position: { x: 5, y: 5 } })
+  await expect(cards).toHaveCount(5)
   await cards.nth(4).getByRole('button', { name: '确定' }).click()
-  await expect(screen.locator('.prizes')).toHaveCount(0)
+  await expect(screen.locator('.prize-popup')).toHaveCount(0)
 })
 
 test('a refused draw leaves claw, balance and draws as they were', async ({ page, request, standIn }) => {
@@ -60,7 +63,7 @@ test('a refused draw leaves claw, balance and draws as they were', async ({ page
   await expect(screen.locator('[data-claw-track]')).toHaveAttribute('style', 'transform: translateX(0%);')
   await expect(screen.locator('[data-integral]')).toHaveText('900')
   await expect(screen.locator('[data-can-num]')).toHaveText('10')
-  await expect(screen.locator('.prizes')).toHaveCount(0)
+  await expect(screen.locator('.prize-popup')).toHaveCount(0)
 })
 
 test('the wheel asks first, sends no second draw during a spin, and shows the prize when it stops', async ({ page, request, standIn }) => {
@@ -81,11 +84,11 @@ test('the wheel asks first, sends no second draw during a spin, and shows the pr
   await expect(screen.locator('.wheel__start')).toHaveAttribute('aria-busy', 'true')
   await screen.getByRole('button', { name: '开始' }).click()
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(screen.locator('.wheel-prize')).toBeVisible({ timeout: 6000 })
-  await expect(screen.locator('.wheel-prize__text')).toHaveText('恭喜获得 定制抱枕')
+  await expect(screen.locator('.prize-popup')).toBeVisible({ timeout: 6000 })
+  await expect(screen.locator('.prize-popup__text')).toHaveText('恭喜获得 定制抱枕')
   expect(await standIn.requests(DRAW)).toHaveLength(1)
-  await screen.locator('.wheel-prize').click({ position: { x: 10, y: 10 } })
-  await expect(screen.locator('.wheel-prize')).toHaveCount(0)
+  await screen.locator('.prize-popup').click({ position: { x: 10, y: 10 } })
+  await expect(screen.locator('.prize-popup')).toHaveCount(0)
   await expect(screen.locator('.wheel__tip')).toHaveText('恭喜中奖')
   // Reset: the next start draws again.
   await screen.getByRole('button', { name: '开始' }).click()

@@ -197,7 +197,7 @@ const asText = (record: Record<string, unknown>) => Object.fromEntries(Object.en
 describe('the catalogue on the wire', () => {
   it('holds every call of the server interface, and the names without a call', () => {
     const names = Object.keys(ajax).sort()
-    expect(EXPECTED).toHaveLength(104)
+    expect(EXPECTED).toHaveLength(107)
     expect(names).toEqual([...EXPECTED.map((r) => r.name), ...MISSING].sort())
   })
 
