@@ -127,6 +127,27 @@ test('the question form: the description is required, the rest goes as typed, an
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/public/Refuterumors/index')
 })
 
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+
+test('a submit waits for the pictures still uploading and sends only the stored ones, in order', async ({ page, standIn }) => {
+  await standIn.answer({ method: 'POST', path: '/api/upload/uploadImage', body: { code: 1, msg: '图片太大' }, times: 1, delay: 600 })
+  await open(page, 'public/Refuterumors/addRefuterumors')
+  const screen = onScreen(page)
+  await screen.locator('textarea').fill('有图为证')
+  await screen.locator('.van-uploader__input').setInputFiles(['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PNG })))
+  await screen.getByRole('button', { name: '提交' }).click()
+  const sent = await standIn.received('/api/forum/rumor/rumorAdd')
+  const uploads = await standIn.requests('/api/upload/uploadImage')
+  expect(uploads).toHaveLength(3)
+  expect(sent.time).toBeGreaterThanOrEqual(uploads[2].time)
+  // The refused first picture is left out; the two stored ones go in the order of the list.
+  const files = sent.body.files as string[]
+  expect(files).toHaveLength(2)
+  const ids = files.map((f) => Number(/^\/api\/upload\/files\/(\d+)\.png$/.exec(f)?.[1]))
+  expect(ids[1]).toBe(ids[0] + 1)
+  expect(sent.body).toMatchObject({ title: '', content: '有图为证' })
+})
+
 test('a refused question keeps the form as it was', async ({ page, standIn }) => {
   await standIn.answer({ method: 'POST', path: '/api/forum/rumor/rumorAdd', body: { code: 0, msg: '提交太频繁', data: null } })
   await open(page, 'public/Refuterumors/addRefuterumors')
