@@ -3,8 +3,6 @@
  * slides, the filter heads and their options, each row's time window with
  * its count-down, and the page each kind opens.
  */
-import { getSystemInfoSync } from '@/kit'
-import { ajax } from '@/ajax'
 import type { FileRef } from '@/ajax/records'
 import { isRecord } from '@/framework/envelope'
 import { FormDataEndTime } from '@/framework/utils'
@@ -124,10 +122,3 @@ export function coverHeight(cover: Partial<FileRef> | undefined, width: number):
   return Math.round(((width * h) / w) * 100) / 100
 }
 
-/** One activity for a detail page with its cover's shown height at the window's width; null when the call failed. */
-export async function loadActivity(id: string): Promise<{ info: Partial<ActivityItem>; imgHeight: number } | null> {
-  const result = await ajax.public_activeGetDetail({ id }).catch(() => undefined)
-  if (!result || !isRecord(result.data)) return null
-  const info = result.data as Partial<ActivityItem>
-  return { info, imgHeight: coverHeight(info.cover, getSystemInfoSync().windowWidth) }
-}
