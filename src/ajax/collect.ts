@@ -13,6 +13,8 @@ export interface CollectReplies {
   collect_getTransferEnd: ServerRow[] | ServerRow
   collect_orderList: PagedRows
   collect_orderDetail: ServerRow
+  /** The matching pools of one page, as the `data` itself. */
+  collect_search: Pool[]
 }
 
 export const COLLECT_CALLS = [
@@ -27,6 +29,7 @@ export const COLLECT_CALLS = [
   ['collect_orderList', 'GET', 'api/order/getList', ['limit', 'page', 'buy_type', 'is_mark', 'status'], OFF, OFF],
   ['collect_orderCannel', 'POST', 'api/order/cannel', ['order_id'], OFF, OFF],
   ['collect_orderDetail', 'GET', 'api/order/getDetail', ['order_id'], OFF, OFF],
+  ['collect_search', 'GET', 'api/pool/search', ['page', 'limit', 'title'], OFF, OFF],
 ] as const satisfies readonly CallRow[]
 
 export const collectCalls = buildGroup<CollectReplies>()(COLLECT_CALLS)

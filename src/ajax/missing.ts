@@ -7,16 +7,13 @@ import { buildMissing } from './build'
 
 export const MISSING_CALLS = [
   'addCart',
-  'getData',
   'get_user_info',
-  'signIn',
   'taskInfo',
   'edit_state',
   'collect_cannel',
   'collect_synFastSyn',
   'collect_boxgiv',
   'collect_boxGetMyList',
-  'collect_search',
   'rank',
   'getMyAirdropList',
   'collect_poolgGvLog',

@@ -24,6 +24,8 @@ export interface PublicReplies {
   public_getFrom: PagedRows
   public_pushGetList: PagedRows
   public_getversionConfig: ServerRow
+  /** A named setting of the server, such as the sign-in rewards ("sign"). */
+  getData: ServerRow
 }
 
 export const PUBLIC_CALLS = [
@@ -58,6 +60,8 @@ export const PUBLIC_CALLS = [
   ['public_pushGetList', 'GET', 'api/user/message/getList', ['page', 'limit'], OFF, OFF],
   ['public_modifyInfo', 'POST', 'api/user/modifyInfo', ['is_possess', 'is_sale', 'is_possess_num'], OFF, OFF],
   ['public_getversionConfig', 'GET', 'api/config/getversionConfig', 'none', OFF, OFF],
+  ['getData', 'GET', 'api/config/getData', ['name'], OFF, OFF],
+  ['signIn', 'POST', 'api/user/signIn', 'none', ON, OFF],
 ] as const satisfies readonly CallRow[]
 
 export const publicCalls = buildGroup<PublicReplies>()(PUBLIC_CALLS)

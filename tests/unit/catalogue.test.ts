@@ -45,6 +45,8 @@ public_push POST api/user/message/push files,text on off
 public_pushGetList GET api/user/message/getList page,limit off off
 public_modifyInfo POST api/user/modifyInfo is_possess,is_sale,is_possess_num off off
 public_getversionConfig GET api/config/getversionConfig - off off
+getData GET api/config/getData name off off
+signIn POST api/user/signIn - on off
 shop_exchangeGetlist GET api/product/getList limit,page,product_type off off
 shop_exchangegetDetail GET api/product/getDetail id off off
 shop_exchangeBuy POST api/product/buy id,num,address_id off off
@@ -91,6 +93,7 @@ collect_giv POST api/pool/giv pool_id,id,user_code,pay_password,num on off
 collect_getTransferEnd GET api/pool/getTransferEnd pool_id,user_pool_id,order_no off off
 collect_orderList GET api/order/getList limit,page,buy_type,is_mark,status off off
 collect_orderCannel POST api/order/cannel order_id off off
+collect_search GET api/pool/search page,limit,title off off
 collect_orderDetail GET api/order/getDetail order_id off off
 getCate GET api/affiche/getCate - on off
 getCateList GET api/affiche/getList * off off
@@ -126,7 +129,7 @@ getLevelInfo GET api/pool/getLevelInfo pool_id off off
     return { name, method, path, params, toast: toast === 'on', isNat: isNat === 'on' }
   })
 
-const MISSING = ['addCart', 'getData', 'get_user_info', 'signIn', 'taskInfo', 'edit_state', 'collect_cannel', 'collect_synFastSyn', 'collect_boxgiv', 'collect_boxGetMyList', 'collect_search', 'rank', 'getMyAirdropList', 'collect_poolgGvLog', 'collect_boxgGvLog', 'collect_markgGvLog', 'collect_synGetLog']
+const MISSING = ['addCart', 'get_user_info', 'taskInfo', 'edit_state', 'collect_cannel', 'collect_synFastSyn', 'collect_boxgiv', 'collect_boxGetMyList', 'rank', 'getMyAirdropList', 'collect_poolgGvLog', 'collect_boxgGvLog', 'collect_markgGvLog', 'collect_synGetLog']
 
 const CREDENTIALS = ['password', 'repassword', 'pay_password', 'sms_code']
 
@@ -194,7 +197,7 @@ const asText = (record: Record<string, unknown>) => Object.fromEntries(Object.en
 describe('the catalogue on the wire', () => {
   it('holds every call of the server interface, and the names without a call', () => {
     const names = Object.keys(ajax).sort()
-    expect(EXPECTED).toHaveLength(104)
+    expect(EXPECTED).toHaveLength(107)
     expect(names).toEqual([...EXPECTED.map((r) => r.name), ...MISSING].sort())
   })
 

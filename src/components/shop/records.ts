@@ -70,7 +70,5 @@ declare module '@/kit/storage' {
     shop_details: ExchangeProduct | OnlineProduct
     /** The address the list hands to the form in edit mode. */
     edit_address: ShippingAddress
-    /** The draw rules, HTML, that the rule pages show. */
-    catch_rule: string
   }
 }
