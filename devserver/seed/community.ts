@@ -73,7 +73,6 @@ function banners(): Row[] {
     banner(5, 9, '返利领取', 'public/conversion/index'),
     banner(6, 9, '卡牌搜索', 'public/serach/index?type=1'),
     banner(7, 9, '安全验证', 'public/defense/index'),
-    banner(8, 9, '兑换规则', 'shop/exchangeshop/rule'),
     banner(9, 9, '官方网站', 'https://example.com/orvanta', 'network'),
   ]
 }
