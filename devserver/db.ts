@@ -125,6 +125,11 @@ export function signIn(userId: number): string {
   return token
 }
 
+/** Ends the user's sessions (a new password locks out every old token), all but `keep` if given. */
+export function endSessions(userId: number, keep?: string): void {
+  for (const [token, id] of db.sessions) if (id === userId && token !== keep) db.sessions.delete(token)
+}
+
 /** The user a request's `token` header names, if the session is live. */
 export function userOfToken(token: string | string[] | undefined): DemoUser | undefined {
   if (typeof token !== 'string' || !token) return undefined
