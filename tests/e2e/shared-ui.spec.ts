@@ -104,6 +104,31 @@ test.describe('rich text from the server', () => {
     })
   }
 
+  test('keeps a hostile document inside its box: a fixed cover cannot hide the back button', async ({ page, standIn }) => {
+    const cover = '<div id="cover" style="position:fixed;inset:0;z-index:2147483647;background:rgb(200,0,0)">覆盖</div><p>正文</p>'
+    await showAsDocument(page, standIn, cover)
+    const box = await onScreen(page).locator('.rich-text').boundingBox()
+    const drawn = await onScreen(page).locator('.rich-text div').first().boundingBox()
+    expect(box && drawn).toBeTruthy()
+    expect(drawn!.y).toBeGreaterThanOrEqual(box!.y)
+    expect(drawn!.y + drawn!.height).toBeLessThanOrEqual(box!.y + box!.height + 1)
+    // What is under the back arrow is the back arrow, and it still works.
+    const back = onScreen(page).getByRole('button', { name: '返回' })
+    const at = await back.boundingBox()
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null, [at!.x + at!.width / 2, at!.y + at!.height / 2])
+    expect(hit).toBe('返回')
+    // The document's ids are prefixed, so it names no global of the page.
+    expect(await page.evaluate(() => 'cover' in window)).toBe(false)
+    await expect(onScreen(page).locator('#user-content-cover')).toHaveCount(1)
+  })
+
+  test('keeps list markers and numbers', async ({ page, standIn }) => {
+    await showAsDocument(page, standIn, '<ul><li>一</li></ul><ol><li>二</li></ol>')
+    const marker = (selector: string) => onScreen(page).locator(`.rich-text ${selector}`).evaluate((el) => getComputedStyle(el).listStyleType)
+    expect(await marker('ul')).toBe('disc')
+    expect(await marker('ol')).toBe('decimal')
+  })
+
   test('keeps text, styles, pictures and links', async ({ page, standIn }) => {
     const html = '<p style="color: rgb(255, 0, 0)">红<b>字</b></p><img src="/static/nodata.png"><a href="https://a.example/x">链接</a>'
     await showAsDocument(page, standIn, html)
