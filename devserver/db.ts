@@ -96,6 +96,7 @@ function seed(): Db {
       user(1, '13800000001', '晨星', { is_agent: 1, cert_id: 1, cert: { number: '110101199001011234', username: '张晨' } }),
       user(2, '13800000002', '远山', { queue: { user_code: 'OV1001', nickname: '晨星', avatar: '' } }),
       user(3, '13800000003', '海鸥', { gold: 0, food: 0 }),
+      user(4, '13800000004', '云帆'),
     ],
     sessions: new Map(),
   }

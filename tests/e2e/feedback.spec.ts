@@ -87,3 +87,29 @@ test('toast, loading indicator and both dialogs are legible with the pop-up base
   await page.getByRole('button', { name: 'modal' }).click()
   await expectLegible(page, '.modal .van-dialog__message')
 })
+
+test('the pay keypad fills every cell of its pad', async ({ page }) => {
+  await page.goto('/__harness/index.html#/pages/harness/feedback')
+  await onScreen(page).getByRole('button', { name: 'keypad' }).click()
+  const pad = page.locator('.pay-keyboard__pad')
+  await expect(pad).toBeVisible()
+  await page.waitForTimeout(400)
+  const empty = await pad.evaluate((grid) => {
+    const style = getComputedStyle(grid)
+    const sizes = (track: string) => track.split(' ').map(parseFloat)
+    const [columns, rows] = [sizes(style.gridTemplateColumns), sizes(style.gridTemplateRows)]
+    const gap = parseFloat(style.columnGap)
+    const box = grid.getBoundingClientRect()
+    const start = (list: number[], i: number, pad: number) => pad + list.slice(0, i).reduce((a, b) => a + b + gap, 0)
+    const holes: string[] = []
+    rows.forEach((h, r) =>
+      columns.forEach((w, c) => {
+        const x = box.left + start(columns, c, parseFloat(style.paddingLeft)) + w / 2
+        const y = box.top + start(rows, r, parseFloat(style.paddingTop)) + h / 2
+        if (!document.elementFromPoint(x, y)?.closest('.pay-keyboard__key')) holes.push(`row ${r + 1} column ${c + 1}`)
+      }),
+    )
+    return holes
+  })
+  expect(empty).toEqual([])
+})

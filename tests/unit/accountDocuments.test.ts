@@ -212,4 +212,22 @@ describe('the guide page', () => {
     expect(await text()).toBe('<p>guide 16</p>')
     expect(sent.map((r) => r.fields.type)).toEqual(['15', '16', '15'])
   })
+
+  it('never shows a late reply under the tab chosen after it', async () => {
+    const held: Array<() => void> = []
+    vi.stubGlobal('fetch', (input: string) => {
+      const type = new URL(input).searchParams.get('type')
+      const reply = new Response(JSON.stringify(OK(`<p>guide ${type}</p>`)), { status: 200 })
+      // The first guide's reply is held back until the second one has come.
+      return type === '15' && held.length === 0 ? new Promise((resolve) => held.push(() => resolve(reply))) : Promise.resolve(reply)
+    })
+    const page = await open('pages/public/article/gong', gongPage, '/pages/public/article/gong')
+    await tap(page, '矿场挖矿')
+    const text = () => page.findComponent(richText).props('html') as string
+    expect(text()).toBe('<p>guide 16</p>')
+    held[0]()
+    await flushPromises()
+    expect(text()).toBe('<p>guide 16</p>')
+    expect(page.find('.gong__tab--on').text()).toBe('矿场挖矿')
+  })
 })
