@@ -36,6 +36,25 @@ test.describe('the custom tab bar', () => {
     expect(await page.evaluate(() => localStorage.getItem('tabbarIndex'))).toBe(before)
   })
 
+  test('each page of the centre pop-up comes back to a working tab', async ({ page }) => {
+    await page.goto('./')
+    for (const entry of ['大陆', '游戏', '公会', '签到']) {
+      await slot(page, 2).click()
+      await onScreen(page).getByRole('menuitem', { name: entry }).click()
+      await expect(onScreen(page)).not.toHaveAttribute('data-route', 'pages/collect/index')
+      await page.goBack()
+      await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/index')
+      await expect(onScreen(page).locator('.tab-mask')).toHaveCount(0)
+      await expect(onScreen(page).locator('.tab-bar__popup')).toHaveCount(0)
+    }
+    // The tab still answers: the pop-up opens, and a tab tap leaves.
+    await slot(page, 2).click()
+    await expect(onScreen(page).locator('.tab-bar__popup')).toBeVisible()
+    await slot(page, 2).click()
+    await slot(page, 3).click()
+    await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/island/island')
+  })
+
   test('a tab page shown again opens with the pop-up closed and no mask', async ({ page }) => {
     await page.goto('./#/pages/collect/island/island')
     await slot(page, 2).click()
