@@ -1,7 +1,8 @@
 // Builds the app against the local stand-in and serves it on 127.0.0.1.
-// Both run as plain Node processes (no npx in between), so stopping this
-// script (Ctrl-C, or a signal to its pid) stops the stand-in with it.
-import { spawn, spawnSync } from 'node:child_process'
+// Both run as plain Node processes (no npx in between). Stopping `npm start`
+// by Ctrl-C, by a signal to this script, or by a signal to npm's own pid
+// (which leaves this script behind) stops whatever runs: the build or the stand-in.
+import { spawn } from 'node:child_process'
 import { createRequire } from 'node:module'
 import { createServer } from 'node:net'
 import { dirname, join } from 'node:path'
@@ -9,6 +10,25 @@ import { dirname, join } from 'node:path'
 const require = createRequire(import.meta.url)
 const port = process.env.PORT ?? '8080'
 const env = { ...process.env, PORT: port, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${port}/` }
+
+/** The process running now: the build, then the stand-in. */
+let current = null
+
+function stop(signal = 'SIGTERM') {
+  if (current && current.exitCode === null) current.kill(signal)
+  else process.exit(0)
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal))
+// npm does not pass a signal to its pid on: this script sees its parent go instead.
+const parent = process.ppid
+setInterval(() => {
+  if (process.ppid !== parent) stop()
+}, 500).unref()
+
+function run(args, stdio) {
+  current = spawn(process.execPath, args, { stdio, env })
+  return new Promise((resolve) => current.once('exit', (code, signal) => resolve(code ?? (signal ? 0 : 1))))
+}
 
 /** Says so in one line, before the build, when the port is taken. */
 function portIsFree(number) {
@@ -26,9 +46,6 @@ if (!(await portIsFree(Number(port)))) {
 
 const vite = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js')
 const outDir = process.env.DIST_DIR ? ['--outDir', process.env.DIST_DIR, '--emptyOutDir'] : []
-const build = spawnSync(process.execPath, [vite, 'build', ...outDir], { stdio: 'inherit', env })
-if (build.status !== 0) process.exit(build.status ?? 1)
-
-const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], { stdio: ['inherit', 'inherit', 'inherit', 'ipc'], env })
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => server.kill(signal))
-server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)))
+const built = await run([vite, 'build', ...outDir], 'inherit')
+if (built !== 0) process.exit(built)
+process.exit(await run(['--import', 'tsx', 'devserver/main.ts'], ['inherit', 'inherit', 'inherit', 'ipc']))

@@ -54,6 +54,17 @@ describe('npm start', () => {
     await expect.poll(() => listening(port), { timeout: 5000, interval: 100 }).toBe(false)
   }, 90000)
 
+  it('stops the stand-in when the npm process that ran it goes', async () => {
+    const port = await freePort()
+    // A stand-in for npm: a parent process that runs the script and is killed alone.
+    const env = { ...process.env, PORT: String(port), DIST_DIR: mkdtempSync(join(tmpdir(), 'orvanta-start-')), STANDIN_GAME_ROUNDS: '0' }
+    const npm = spawn('sh', ['-c', `${process.execPath} scripts/start.mjs & wait`], { env, stdio: 'ignore' })
+    started.push(npm)
+    await expect.poll(() => listening(port), { timeout: 60000, interval: 200 }).toBe(true)
+    npm.kill('SIGKILL')
+    await expect.poll(() => listening(port), { timeout: 5000, interval: 100 }).toBe(false)
+  }, 90000)
+
   it('says in one line that a busy port is busy, naming the PORT setting', async () => {
     const port = await freePort()
     held.push(await new Promise<Server>((resolve) => { const s = createServer().listen(port, '127.0.0.1', () => resolve(s)) }))
