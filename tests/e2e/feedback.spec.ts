@@ -58,6 +58,14 @@ for (const order of ['as loaded', 'with the pop-up base loaded last']) {
     await expectLegible(page, '.kit-loading .van-toast__text')
     await expect(page.locator('.kit-toast', { hasText: '账号或密码错误' })).toBeVisible()
     await expectLegible(page, '.kit-toast:not(.van-fade-leave-active) .van-toast__text')
+    // Vant's own defaults, declared by each of its sheets as it loads, never win over the theme.
+    const vars = await page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement)
+      const read = (name: string) => root.getPropertyValue(name).trim()
+      return [read('--van-primary-color'), read('--ov-primary'), read('--van-toast-background'), read('--ov-overlay-bg')]
+    })
+    expect(vars[0]).toBe(vars[1])
+    expect(vars[2]).toBe(vars[3])
   })
 }
 

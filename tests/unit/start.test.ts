@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawn, type ChildProcess } from 'node:child_process'
-import { mkdtempSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer, connect, type Server } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -26,9 +26,17 @@ function listening(port: number): Promise<boolean> {
 
 const started: ChildProcess[] = []
 const held: Server[] = []
+const builds: string[] = []
+
+/** A fresh folder for one run's build, removed after the test. */
+function buildDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'orvanta-start-'))
+  builds.push(dir)
+  return dir
+}
 
 function start(port: number): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
-  const env = { ...process.env, PORT: String(port), DIST_DIR: mkdtempSync(join(tmpdir(), 'orvanta-start-')), STANDIN_GAME_ROUNDS: '0' }
+  const env = { ...process.env, PORT: String(port), DIST_DIR: buildDir(), STANDIN_GAME_ROUNDS: '0' }
   const child = spawn(process.execPath, ['scripts/start.mjs'], { env, stdio: ['ignore', 'pipe', 'pipe'] })
   started.push(child)
   let text = ''
@@ -41,6 +49,7 @@ function start(port: number): { child: ChildProcess; output: () => string; exite
 afterEach(() => {
   for (const child of started.splice(0)) if (child.exitCode === null) child.kill('SIGKILL')
   for (const server of held.splice(0)) server.close()
+  for (const dir of builds.splice(0)) rmSync(dir, { recursive: true, force: true })
 })
 
 describe('npm start', () => {
@@ -57,7 +66,7 @@ describe('npm start', () => {
   it('stops the stand-in when the npm process that ran it goes', async () => {
     const port = await freePort()
     // A stand-in for npm: a parent process that runs the script and is killed alone.
-    const env = { ...process.env, PORT: String(port), DIST_DIR: mkdtempSync(join(tmpdir(), 'orvanta-start-')), STANDIN_GAME_ROUNDS: '0' }
+    const env = { ...process.env, PORT: String(port), DIST_DIR: buildDir(), STANDIN_GAME_ROUNDS: '0' }
     const npm = spawn('sh', ['-c', `${process.execPath} scripts/start.mjs & wait`], { env, stdio: 'ignore' })
     started.push(npm)
     await expect.poll(() => listening(port), { timeout: 60000, interval: 200 }).toBe(true)
