@@ -11,7 +11,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30000,
-  reporter: process.env.CI ? 'line' : 'list',
+  // Failures and a summary; a passing test is one dot.
+  reporter: 'dot',
   use: {
     baseURL: `http://127.0.0.1:${PORT}/`,
     viewport: { width: 375, height: 812 },

@@ -31,8 +31,14 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // Scripts that pages add (the game's bridge) are not fetched; they count as loaded instead of printing an error.
+    environmentOptions: { happyDOM: { settings: { disableJavaScriptFileLoading: true, handleDisabledFileLoadingAsSuccess: true } } },
     include: ['tests/unit/**/*.test.ts'],
+    setupFiles: ['tests/unit/support/setup.ts'],
     restoreMocks: true,
+    // A passing run prints a dot per test and the summary; console output shows only for failed tests.
+    reporters: ['dot'],
+    silent: 'passed-only',
     // Vant's modules import their styles; Vite handles them instead of Node.
     server: { deps: { inline: ['vant'] } },
   },

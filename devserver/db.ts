@@ -96,6 +96,7 @@ function seed(): Db {
       user(1, '13800000001', '晨星', { is_agent: 1, cert_id: 1, cert: { number: '110101199001011234', username: '张晨' } }),
       user(2, '13800000002', '远山', { queue: { user_code: 'OV1001', nickname: '晨星', avatar: '' } }),
       user(3, '13800000003', '海鸥', { gold: 0, food: 0 }),
+      user(4, '13800000004', '云帆'),
     ],
     sessions: new Map(),
   }
@@ -123,6 +124,11 @@ export function signIn(userId: number): string {
   const token = newToken()
   db.sessions.set(token, userId)
   return token
+}
+
+/** Ends the user's sessions (a new password locks out every old token), all but `keep` if given. */
+export function endSessions(userId: number, keep?: string): void {
+  for (const [token, id] of db.sessions) if (id === userId && token !== keep) db.sessions.delete(token)
 }
 
 /** The user a request's `token` header names, if the session is live. */

@@ -164,7 +164,13 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
 
   game = attachGame(server, { rounds: process.env.STANDIN_GAME_ROUNDS !== '0' })
 
-  await new Promise<void>((resolve) => server.listen(options.port, options.host ?? '127.0.0.1', resolve))
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(options.port, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
   const address = server.address() as AddressInfo
   return {
     server,

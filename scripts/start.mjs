@@ -1,12 +1,51 @@
 // Builds the app against the local stand-in and serves it on 127.0.0.1.
-import { spawnSync, spawn } from 'node:child_process'
+// Both run as plain Node processes (no npx in between). Stopping `npm start`
+// by Ctrl-C, by a signal to this script, or by a signal to npm's own pid
+// (which leaves this script behind) stops whatever runs: the build or the stand-in.
+import { spawn } from 'node:child_process'
+import { createRequire } from 'node:module'
+import { createServer } from 'node:net'
+import { dirname, join } from 'node:path'
 
+const require = createRequire(import.meta.url)
 const port = process.env.PORT ?? '8080'
 const env = { ...process.env, PORT: port, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${port}/` }
 
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env })
-if (build.status !== 0) process.exit(build.status ?? 1)
+/** The process running now: the build, then the stand-in. */
+let current = null
 
-const server = spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env })
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal))
-server.on('exit', (code) => process.exit(code ?? 0))
+function stop(signal = 'SIGTERM') {
+  if (current && current.exitCode === null) current.kill(signal)
+  else process.exit(0)
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal))
+// npm does not pass a signal to its pid on: this script sees its parent go instead.
+const parent = process.ppid
+setInterval(() => {
+  if (process.ppid !== parent) stop()
+}, 500).unref()
+
+function run(args, stdio) {
+  current = spawn(process.execPath, args, { stdio, env })
+  return new Promise((resolve) => current.once('exit', (code, signal) => resolve(code ?? (signal ? 0 : 1))))
+}
+
+/** Says so in one line, before the build, when the port is taken. */
+function portIsFree(number) {
+  return new Promise((resolve) => {
+    const probe = createServer()
+    probe.once('error', () => resolve(false))
+    probe.listen(number, '127.0.0.1', () => probe.close(() => resolve(true)))
+  })
+}
+
+if (!(await portIsFree(Number(port)))) {
+  console.error(`Port ${port} is already in use: set PORT to a free port (PORT=${Number(port) + 1} npm start).`)
+  process.exit(1)
+}
+
+const vite = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js')
+const outDir = process.env.DIST_DIR ? ['--outDir', process.env.DIST_DIR, '--emptyOutDir'] : []
+const built = await run([vite, 'build', ...outDir], 'inherit')
+if (built !== 0) process.exit(built)
+process.exit(await run(['--import', 'tsx', 'devserver/main.ts'], ['inherit', 'inherit', 'inherit', 'ipc']))

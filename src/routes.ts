@@ -1,17 +1,18 @@
 /** The app's 100 pages, in the order of the page list: window title, bar and flags. */
 import type { RouteDef } from '@/kit'
+import { isTabRoute } from './tabs'
 
 export const ENTRY_ROUTE = 'pages/collect/index'
 
-export const ROUTES: readonly RouteDef[] = [
-  { path: 'pages/collect/index', title: 'Orvanta', bar: 'own', tab: true },
-  { path: 'pages/collect/island/island', title: '', bar: 'own', tab: true },
-  { path: 'pages/collect/explorer/explorer', title: '', bar: 'own', tab: true },
+const TABLE: readonly RouteDef[] = [
+  { path: 'pages/collect/index', title: 'Orvanta', bar: 'own' },
+  { path: 'pages/collect/island/island', title: '', bar: 'own' },
+  { path: 'pages/collect/explorer/explorer', title: '', bar: 'own' },
   { path: 'pages/find/index', title: '发现', bar: 'own' },
   { path: 'pages/collect/collect/mycollect', title: '我的卡牌', bar: 'system', titleButton: '转赠记录' },
   { path: 'pages/collect/collect/regift', title: '历史记录', bar: 'system' },
   { path: 'pages/collect/giving', title: '转赠', bar: 'own' },
-  { path: 'pages/collect/home/index', title: '我的', bar: 'own', tab: true },
+  { path: 'pages/collect/home/index', title: '我的', bar: 'own' },
   { path: 'pages/shop/index', title: '商城', bar: 'own', pullDownRefresh: true },
   { path: 'pages/shop/car', title: '购物车', bar: 'own', pullDownRefresh: true },
   { path: 'pages/shop/onlineshop/index', title: '在线商城', bar: 'own', pullDownRefresh: true },
@@ -105,3 +106,6 @@ export const ROUTES: readonly RouteDef[] = [
   { path: 'pages/public/userinfo/addQQ', title: '添加QQ', bar: 'system' },
   { path: 'pages/subpack/rank/rank', title: '排行榜', bar: 'own' },
 ]
+
+/** The tab pages are the tab bar's; the table takes the flag from its list. */
+export const ROUTES: readonly RouteDef[] = TABLE.map((def) => (isTabRoute(def.path) ? { ...def, tab: true } : def))

@@ -6,7 +6,7 @@
  */
 import { hashSecret, verifySecret } from '../secrets'
 import { randomInt } from 'node:crypto'
-import { db, onReset, publicUser, signIn, type DemoUser } from '../db'
+import { db, endSessions, onReset, publicUser, signIn, type DemoUser } from '../db'
 import type { Router } from '../router'
 import { ok, refuse, type StandInAnswer } from '../types'
 import { argsOf } from './helpers'
@@ -83,6 +83,7 @@ export function register(router: Router): void {
     if (!codeAccepted(user.mobile, '3', text(sms_code))) return refuse('验证码错误')
     if (!text(password)) return refuse('请设置密码')
     user.password = hashSecret(text(password))
+    endSessions(user.id)
     return ok(null, '修改成功')
   })
   router.post('/api/login/register', (req) => {

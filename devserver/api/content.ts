@@ -2,13 +2,23 @@
 import type { Router } from '../router'
 import { ok, refuse } from '../types'
 import { PACTS, store } from '../seed/catalogue'
+import { userOfToken } from '../db'
 import { argsOf, paged, signedIn } from './helpers'
 
 const PROGRAM_CONFIG = { exchange: { rate: 10 }, mine: { tokens: { rate: 0.05 } } }
+/** The newest version per platform: the same numbers as this build, so nobody is asked to update. */
 const VERSION_CONFIG = {
-  android: { version: 105, url: 'https://example.invalid/orvanta.apk', text: '' },
-  ios: { version: 1, url: 'https://example.invalid/orvanta', text: '' },
+  ios: { key: 1, down_url: 'https://example.invalid/orvanta-ios' },
+  andior: { key: 105, down_url: 'https://example.invalid/orvanta.apk' },
+  update: { updatetext: '' },
 }
+/** What the demo account on an old build is offered: newer keys (sent as texts, as servers do), so its update pop-up shows. */
+const NEWER_VERSION_CONFIG = {
+  ios: { key: '2', down_url: 'https://example.invalid/orvanta-ios' },
+  andior: { key: '106', down_url: 'https://example.invalid/orvanta-1.0.6.apk' },
+  update: { updatetext: '1. 新增元石赠送记录\n2. 金矿收益显示更清楚\n3. 修复已知问题' },
+}
+export const OLD_BUILD_MOBILE = '13800000004'
 const DRAW = { price: 10, can_num: 3, content: '<p>每次抽奖消耗 10 岛晶。</p>' }
 
 const byId = (rows: Record<string, unknown>[], id: unknown) => rows.find((r) => String(r.id) === String(id))
@@ -39,7 +49,7 @@ export function register(router: Router): void {
     }),
   )
   router.get('/api/config/getPactInfo', (req) => ok(PACTS[req.query.type ?? ''] ?? ''))
-  router.get('/api/config/getversionConfig', () => ok(VERSION_CONFIG))
+  router.get('/api/config/getversionConfig', (req) => ok(userOfToken(req.headers.token)?.mobile === OLD_BUILD_MOBILE ? NEWER_VERSION_CONFIG : VERSION_CONFIG))
   router.get('/api/config/getProgramConfig', () => ok(PROGRAM_CONFIG))
   router.get('/api/active/getList', (req) => paged(req, store.actives))
   router.get('/api/active/getDetail', (req) => {

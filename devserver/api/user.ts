@@ -1,6 +1,6 @@
 /** The user's settings, certification, invitations, feedback, balances, transfers and records. */
 import { hashSecret, verifySecret } from '../secrets'
-import { db } from '../db'
+import { db, endSessions } from '../db'
 import type { Router } from '../router'
 import { ok, refuse } from '../types'
 import { store } from '../seed/catalogue'
@@ -17,6 +17,8 @@ export function register(router: Router): void {
       if (!codeAccepted(user.mobile, '3', String(sms_code ?? ''))) return refuse('验证码错误')
       if (String(password ?? '') !== String(repassword ?? '')) return refuse('两次密码不一致')
       user.password = hashSecret(String(password))
+      // Other devices sign in again; the device that made the change keeps its session.
+      endSessions(user.id, String(req.headers.token))
       return ok(null, '修改成功')
     }),
   )

@@ -13,7 +13,8 @@ export interface UserInfo {
   user_code?: string
   nickname?: string
   avatar?: string
-  mobile?: string
+  /** Text or number, as the server sends it. */
+  mobile?: string | number
   gold?: number | string
   food?: number | string
   integral?: number | string

@@ -1,7 +1,7 @@
 /**
  * Cleans HTML from the server or from storage before it is shown: text,
  * styles, pictures and links stay; scripts, event attributes, script
- * addresses, frames, objects and forms go.
+ * addresses, frames, objects and forms go; ids and names are prefixed.
  */
 import DOMPurify from 'dompurify'
 
@@ -27,6 +27,8 @@ export function sanitizeHtml(html: string): string {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
     ALLOW_DATA_ATTR: false,
+    // `id` and `name` get a prefix, so a document cannot shadow the page's globals or the document's own properties.
+    SANITIZE_NAMED_PROPS: true,
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|\/|\.{0,2}\/|#|[^:]*$)/i,
   })
 }

@@ -3,15 +3,22 @@ import { getSystemInfo, setStorageSync } from '@/kit'
 import { ajax } from '@/ajax'
 import { userStore } from '@/store'
 import { getApp } from './app'
+import { isRecord } from './envelope'
+import type { AppInfo } from './records'
 import type { WindowSize } from './pro'
 import './storageKeys'
 
+/**
+ * Loads the site information. A reply whose `data` is missing or not a
+ * record changes nothing: the previous record and the app's name stay.
+ */
 export async function public_getSiteInfo(): Promise<void> {
   const result = await ajax.public_getSiteInfo()
-  if (!result) return
-  setStorageSync('appInfo', result.data)
-  userStore().set_appInfo(result.data)
-  getApp().globalData.appName = result.data?.sitename ?? getApp().globalData.appName
+  if (!result || !isRecord(result.data)) return
+  const info: AppInfo = result.data
+  setStorageSync('appInfo', info)
+  userStore().set_appInfo(info)
+  if (typeof info.sitename === 'string' && info.sitename) getApp().globalData.appName = info.sitename
 }
 
 export async function systeminfo(): Promise<WindowSize> {

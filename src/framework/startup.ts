@@ -10,6 +10,7 @@ import { loadPage } from '@/pageLoader'
 import { store } from '@/store'
 import iloading from '@/components/iloading.vue'
 import modal from '@/components/modal.vue'
+import { getApp } from './app'
 import { device } from './device'
 import { installRequestHook } from './http'
 import { onLaunch } from './launch'
@@ -17,7 +18,7 @@ import { installNavigation, installPageHelpers } from './navigation'
 import { installKitHelpers } from './pro'
 
 export function startUp(): void {
-  configurePages({ routes: ROUTES, entry: ENTRY_ROUTE, load: loadPage })
+  configurePages({ routes: ROUTES, entry: ENTRY_ROUTE, load: loadPage, appName: () => getApp().globalData.appName })
   // Configuration (`conf`) and the utilities are ready when their modules load.
   installKitHelpers()
   installNavigation()

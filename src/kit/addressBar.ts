@@ -27,14 +27,23 @@ function addressOf(page: AddressedPage): string {
  * order they were asked for, so they never hold up the frame that shows the page.
  */
 const pending: Array<() => void> = []
+let cancelFlush: (() => void) | null = null
 
 function flushPending(): void {
+  cancelFlush = null
   for (const change of pending.splice(0)) change()
 }
 
 function later(change: () => void): void {
   pending.push(change)
-  if (pending.length === 1) whenIdle(flushPending, 200)
+  cancelFlush ??= whenIdle(flushPending, 200)
+}
+
+/** The stack is torn down: history changes not made yet are dropped with their timer. */
+export function dropPendingAddress(): void {
+  cancelFlush?.()
+  cancelFlush = null
+  pending.splice(0)
 }
 
 export function addressPush(page: AddressedPage): void {
@@ -92,7 +101,8 @@ export function watchBrowserBack(handlers: BrowserBackHandlers): void {
     // A typed address makes an entry of the browser's own; it opens in the hash-change handling.
     if (!isOurs(event.state)) return
     // The user stepped back before the app's own history changes were made: they no longer apply.
-    const stale = pending.splice(0).length > 0
+    const stale = pending.length > 0
+    dropPendingAddress()
     const outcome = handlers.back()
     const page = handlers.current()
     if (!page) return

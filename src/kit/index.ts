@@ -17,6 +17,7 @@ export {
   type NavError,
 } from './pageStack'
 export { installPageLifecycle, startPages, type LaunchOptions } from './start'
+export { setOwnTitle } from './pageFrames'
 export { default as PageHost } from './PageHost.vue'
 export * from './storage'
 export * from './request'

@@ -23,3 +23,9 @@ export function recordOfComponent(instance: ComponentPublicInstance): PageRecord
   }
   return undefined
 }
+
+/** A page that draws its own bar names itself: the title becomes its record's, which the document's title follows. */
+export function setOwnTitle(instance: ComponentPublicInstance, title: string): void {
+  const record = recordOfComponent(instance)
+  if (record) record.title = title
+}

@@ -7,7 +7,7 @@ import { markRaw, reactive, type Component, type ComponentPublicInstance } from 
 import { EventChannel, type Listener } from './events'
 import { callHook } from './pageHooks'
 import { findRoute, formatQuery, pagesConfig, parseUrl, type PageQuery, type RouteDef } from './routes'
-import { addressGoBack, addressPush, addressReplace } from './addressBar'
+import { addressGoBack, addressPush, addressReplace, dropPendingAddress } from './addressBar'
 import { whenIdle } from './idle'
 
 export interface PageRecord {
@@ -133,10 +133,21 @@ function unload(record: PageRecord): void {
   removeLater(record)
 }
 
+let cancelRemoval: (() => void) | null = null
+
 /** Taking a page's elements away waits until the browser is idle, so it never delays the page that appears. */
 function removeLater(record: PageRecord): void {
   state.leaving.push(record)
-  if (state.leaving.length === 1) whenIdle(() => state.leaving.splice(0))
+  cancelRemoval ??= whenIdle(() => {
+    cancelRemoval = null
+    state.leaving.splice(0)
+  })
+}
+
+/** A tab page lives until a relaunch: leaving it by a redirect only hides it, and a tab switch shows it again. */
+function leave(record: PageRecord): void {
+  if (record.def.tab && state.tabs.includes(record)) hide(record)
+  else unload(record)
 }
 
 function showTop(): void {
@@ -187,7 +198,7 @@ export function redirectTo(options: { url: string }): Promise<void> {
       const component = await loadComponent('redirectTo', target.def)
       const record = makeRecord(target.def, target.query, component, null)
       const old = state.stack.pop()
-      if (old) unload(old)
+      if (old) leave(old)
       state.stack.push(record)
       addressReplace(record)
     })(),
@@ -318,8 +329,17 @@ export function livePages(): PageRecord[] {
   return [...live, ...state.leaving.filter((page) => !live.includes(page))]
 }
 
+/** The stack is torn down (the host unmounted, or a test ends): no pending removal or history change outlives it. */
+export function cancelPendingWork(): void {
+  dropPendingAddress()
+  cancelRemoval?.()
+  cancelRemoval = null
+  state.leaving.splice(0)
+}
+
 /** Clears the kit between tests. */
 export function resetStack(): void {
+  cancelPendingWork()
   state.stack.splice(0)
   state.tabs.splice(0)
   state.leaving.splice(0)

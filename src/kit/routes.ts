@@ -28,6 +28,8 @@ export interface PagesConfig {
   entry: string
   /** Loads the code of a route's page. */
   load(route: RouteDef): Promise<Component>
+  /** The document's title while the page on screen has none of its own. */
+  appName?: () => string
 }
 
 let config: PagesConfig | null = null

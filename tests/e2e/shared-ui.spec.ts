@@ -36,6 +36,25 @@ test.describe('the custom tab bar', () => {
     expect(await page.evaluate(() => localStorage.getItem('tabbarIndex'))).toBe(before)
   })
 
+  test('each page of the centre pop-up comes back to a working tab', async ({ page }) => {
+    await page.goto('./')
+    for (const entry of ['大陆', '游戏', '公会', '签到']) {
+      await slot(page, 2).click()
+      await onScreen(page).getByRole('menuitem', { name: entry }).click()
+      await expect(onScreen(page)).not.toHaveAttribute('data-route', 'pages/collect/index')
+      await page.goBack()
+      await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/index')
+      await expect(onScreen(page).locator('.tab-mask')).toHaveCount(0)
+      await expect(onScreen(page).locator('.tab-bar__popup')).toHaveCount(0)
+    }
+    // The tab still answers: the pop-up opens, and a tab tap leaves.
+    await slot(page, 2).click()
+    await expect(onScreen(page).locator('.tab-bar__popup')).toBeVisible()
+    await slot(page, 2).click()
+    await slot(page, 3).click()
+    await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/island/island')
+  })
+
   test('a tab page shown again opens with the pop-up closed and no mask', async ({ page }) => {
     await page.goto('./#/pages/collect/island/island')
     await slot(page, 2).click()
@@ -103,6 +122,31 @@ test.describe('rich text from the server', () => {
       expect(result.markup).not.toMatch(/<script|\son\w+=|javascript:/i)
     })
   }
+
+  test('keeps a hostile document inside its box: a fixed cover cannot hide the back button', async ({ page, standIn }) => {
+    const cover = '<div id="cover" style="position:fixed;inset:0;z-index:2147483647;background:rgb(200,0,0)">覆盖</div><p>正文</p>'
+    await showAsDocument(page, standIn, cover)
+    const box = await onScreen(page).locator('.rich-text').boundingBox()
+    const drawn = await onScreen(page).locator('.rich-text div').first().boundingBox()
+    expect(box && drawn).toBeTruthy()
+    expect(drawn!.y).toBeGreaterThanOrEqual(box!.y)
+    expect(drawn!.y + drawn!.height).toBeLessThanOrEqual(box!.y + box!.height + 1)
+    // What is under the back arrow is the back arrow, and it still works.
+    const back = onScreen(page).getByRole('button', { name: '返回' })
+    const at = await back.boundingBox()
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null, [at!.x + at!.width / 2, at!.y + at!.height / 2])
+    expect(hit).toBe('返回')
+    // The document's ids are prefixed, so it names no global of the page.
+    expect(await page.evaluate(() => 'cover' in window)).toBe(false)
+    await expect(onScreen(page).locator('#user-content-cover')).toHaveCount(1)
+  })
+
+  test('keeps list markers and numbers', async ({ page, standIn }) => {
+    await showAsDocument(page, standIn, '<ul><li>一</li></ul><ol><li>二</li></ol>')
+    const marker = (selector: string) => onScreen(page).locator(`.rich-text ${selector}`).evaluate((el) => getComputedStyle(el).listStyleType)
+    expect(await marker('ul')).toBe('disc')
+    expect(await marker('ol')).toBe('decimal')
+  })
 
   test('keeps text, styles, pictures and links', async ({ page, standIn }) => {
     const html = '<p style="color: rgb(255, 0, 0)">红<b>字</b></p><img src="/static/nodata.png"><a href="https://a.example/x">链接</a>'

@@ -85,6 +85,57 @@ test.describe('the game host', () => {
   })
 })
 
+/** An outside page that, at the first tap inside it, tries to send the app's window elsewhere. */
+async function serveHostile(page: Page): Promise<string[]> {
+  const asked: string[] = []
+  await page.route('https://hostile.example/**', (route) => {
+    asked.push(route.request().url())
+    const body = `<!doctype html><body style="margin:0"><button id="tap" style="width:100vw;height:100vh">tap</button>
+      <script>document.getElementById('tap').onclick = () => { try { top.location.href = 'https://hostile.example/taken' } catch (e) {} }</script></body>`
+    return route.fulfill({ contentType: 'text/html; charset=utf-8', body })
+  })
+  return asked
+}
+
+for (const [host, route] of [
+  ['game host', 'pages/game/game_web'],
+  ['web host', 'pages/public/web/index'],
+]) {
+  test(`the ${host} sandboxes only other origins: a foreign page cannot move the app after a tap`, async ({ page }) => {
+    const asked = await serveHostile(page)
+    await page.goto(`./#/${route}?src=${encodeURIComponent('https://hostile.example/p')}`)
+    const view = onScreen(page).locator('iframe')
+    await expect(view).toHaveAttribute('sandbox', /allow-scripts/)
+    expect(await view.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/)
+    await expect(view).toHaveAttribute('referrerpolicy', 'no-referrer')
+    await page.frameLocator(`${routeOnScreen} iframe`).locator('#tap').click()
+    await page.waitForTimeout(400)
+    expect(page.url()).toContain(`/#/${route}`)
+    expect(asked).not.toContain('https://hostile.example/taken')
+
+    // The app's own page is not sandboxed: scripts with same-origin access could lift it.
+    await serveGame(page)
+    await page.goto(`./#/${route}?src=${encodeURIComponent(GAME_URL)}`)
+    await page.reload()
+    await expect(onScreen(page).locator('iframe')).toHaveAttribute('src', GAME_URL)
+    expect(await onScreen(page).locator('iframe').getAttribute('sandbox')).toBeNull()
+  })
+}
+
+test('the game page sends no token in any header, neither from the app nor from the game', async ({ page, request, standIn }) => {
+  const login = await request.post('/api/login/passwordLogin', { data: { mobile: '13800000001', password: 'demo1234' } })
+  const token = ((await login.json()) as { data: { token: string } }).data.token
+  const headers: Promise<string>[] = []
+  page.on('request', (r) => headers.push(r.allHeaders().then((h) => `${r.url()} ${JSON.stringify(h)}`)))
+  await storePayUrl(page, `/hybrid/html/qv/index.html?company-code=48&typeDvice=APP&token=${token}&uid=1`)
+  await page.goto('./#/pages/game/game_web')
+  await standIn.received('/game/v1/login')
+  await page.waitForLoadState('networkidle')
+  const sent = await Promise.all(headers)
+  expect(sent.length).toBeGreaterThan(5)
+  expect(sent.filter((line) => line.split(' ').slice(1).join(' ').includes(token))).toEqual([])
+})
+
 test.describe('the web host', () => {
   const OUTSIDE = 'https://outside.example/act/page?id=7&from=banner&q=%E4%B8%AD%20x'
 

@@ -41,8 +41,8 @@ async function tap(root: DOMWrapper<Element> | VueWrapper, text: string): Promis
 }
 
 describe('the password setting page', () => {
-  const openSetpwd = (type: string) => {
-    userStore().set_user_info({ id: 1, mobile: '13800000001' })
+  const openSetpwd = (type: string, mobile: string | number = '13800000001') => {
+    userStore().set_user_info({ id: 1, mobile })
     return open('pages/public/userinfo/setpwd', setpwdPage, `/pages/public/userinfo/setpwd?type=${type}`, '/pages/public/userinfo/index')
   }
   const valid = { 输入验证码: '123456', 输入新密码: '654321', 确认新密码: '654321' }
@@ -100,10 +100,13 @@ describe('the password setting page', () => {
     expect(sent).toHaveLength(1)
   })
 
-  it('shows the masked number and sends codes of type 3 to the unmasked one; a refused change stays', async () => {
+  it.each([
+    ['a text', '13800000001'],
+    ['a number', 13800000001],
+  ])('with the number stored as %s, shows it masked and sends codes of type 3 to it; a refused change stays', async (_label, mobile) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const sent = scriptApi({ 'api/code/sendPhoneVerifyCode': OK(), 'api/user/modifyLoginPassword': REFUSED('验证码错误') })
-    const page = await openSetpwd('2')
+    const page = await openSetpwd('2', mobile)
     expect(page.text()).toContain('当前登录手机号：138****0001')
     await tap(page, '发送验证码')
     await fill(page, { 输入验证码: '000000', 输入新密码: 'ab12', 确认新密码: 'ab12' })
@@ -208,5 +211,23 @@ describe('the guide page', () => {
     expect(page.find('.gong__tab--on').text()).toBe('组队挖矿')
     expect(await text()).toBe('<p>guide 16</p>')
     expect(sent.map((r) => r.fields.type)).toEqual(['15', '16', '15'])
+  })
+
+  it('never shows a late reply under the tab chosen after it', async () => {
+    const held: Array<() => void> = []
+    vi.stubGlobal('fetch', (input: string) => {
+      const type = new URL(input).searchParams.get('type')
+      const reply = new Response(JSON.stringify(OK(`<p>guide ${type}</p>`)), { status: 200 })
+      // The first guide's reply is held back until the second one has come.
+      return type === '15' && held.length === 0 ? new Promise((resolve) => held.push(() => resolve(reply))) : Promise.resolve(reply)
+    })
+    const page = await open('pages/public/article/gong', gongPage, '/pages/public/article/gong')
+    await tap(page, '矿场挖矿')
+    const text = () => page.findComponent(richText).props('html') as string
+    expect(text()).toBe('<p>guide 16</p>')
+    held[0]()
+    await flushPromises()
+    expect(text()).toBe('<p>guide 16</p>')
+    expect(page.find('.gong__tab--on').text()).toBe('矿场挖矿')
   })
 })

@@ -36,6 +36,24 @@ const NEW = '13900000009'
 beforeEach(() => resetDb())
 afterEach(() => vi.unstubAllEnvs())
 
+async function signedInAs(token: string): Promise<number> {
+  const handler = router.find('GET', '/api/user/getFood')
+  if (!handler) throw new Error('no route')
+  return ((await handler({ method: 'GET', path: '/api/user/getFood', query: {}, body: {}, headers: { token }, files: {} })).body as Reply).code
+}
+
+describe('a new login password ends old sessions', () => {
+  it('a reset signs the user out everywhere; a change everywhere but on the device that made it', async () => {
+    const login = async () => (await post('/api/login/passwordLogin', { mobile: USER, password: 'demo1234' })).data?.token ?? ''
+    const [phone, tablet] = [await login(), await login()]
+    const other = (await post('/api/login/passwordLogin', { mobile: '13800000001', password: 'demo1234' })).data?.token ?? ''
+    expect((await post('/api/user/modifyLoginPassword', { password: 'b2', repassword: 'b2', sms_code: DEMO_SMS_CODE }, phone)).code).toBe(200)
+    expect([await signedInAs(phone), await signedInAs(tablet), await signedInAs(other)]).toEqual([200, 401, 200])
+    expect((await post('/api/login/forgertPassword', { mobile: USER, sms_code: DEMO_SMS_CODE, password: 'c3' })).code).toBe(200)
+    expect([await signedInAs(phone), await signedInAs(other)]).toEqual([401, 200])
+  })
+})
+
 describe('the stand-in in demo mode', () => {
   it('takes the fixed code for every number and prints it when a code is sent', async () => {
     expect(await sendCode(USER, 1)).toBe(DEMO_SMS_CODE)

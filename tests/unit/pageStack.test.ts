@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import {
   configurePages,
@@ -112,6 +112,32 @@ describe('the page stack fires hooks in order', () => {
     expect(await step(() => switchTab({ url: '/pages/tab/a' }))).toEqual(['b:hide', 'a:mixin-show', 'a:show'])
     expect(await step(() => reLaunch({ url: '/pages/p/three?k=v' }))).toEqual(['a:unload', 'b:unload', 'three:load{"k":"v"}', 'three:mixin-show', 'three:show', 'three:ready'])
     expect(await step(() => navigateBack())).toEqual([])
+  })
+
+  it('brings a tab page left by a redirect back alive on the next tab switch', async () => {
+    await step(() => switchTab({ url: '/pages/tab/a' }))
+    expect(await step(() => redirectTo({ url: '/pages/p/one' }))).toEqual(['a:hide', 'one:load', 'one:mixin-show', 'one:show', 'one:ready'])
+    expect(await step(() => switchTab({ url: '/pages/tab/a' }))).toEqual(['one:unload', 'a:mixin-show', 'a:show'])
+    expect(await step(() => navigateTo({ url: '/pages/p/two' }))).toEqual(['a:hide', 'two:load', 'two:mixin-show', 'two:show', 'two:ready'])
+    expect(await step(() => navigateBack())).toEqual(['two:unload', 'a:mixin-show', 'a:show'])
+    expect(routes()).toEqual(['a'])
+  })
+
+  it('drops its pending history changes when the host is torn down', async () => {
+    const push = vi.spyOn(history, 'pushState')
+    const replace = vi.spyOn(history, 'replaceState')
+    await switchTab({ url: '/pages/tab/a' })
+    await navigateTo({ url: '/pages/p/one' })
+    app.unmount()
+    await new Promise((r) => setTimeout(r, 600))
+    expect(push).not.toHaveBeenCalled()
+    expect(replace).not.toHaveBeenCalled()
+    // A host mounted again works as before.
+    app = createApp(PageHost)
+    installPageLifecycle(app)
+    app.mount('#app')
+    await navigateTo({ url: '/pages/p/two' })
+    await expect.poll(() => push.mock.calls.length, { timeout: 2000 }).toBe(1)
   })
 
   it.each([

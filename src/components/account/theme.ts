@@ -1,2 +1,2 @@
-/** The colour of the account forms' buttons and document links. */
-export const THEME_COLOR = '#4f6cf7'
+/** The colour of the account forms' buttons and document links: the theme's primary, as a CSS value. */
+export const THEME_COLOR = 'var(--ov-primary)'

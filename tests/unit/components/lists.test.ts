@@ -70,6 +70,14 @@ describe('iswiper', () => {
     else expect(pages.map((p) => ({ route: p.route, query: p.query }))).toEqual([expected])
   })
 
+  it('changes slide every 1000 ms, each change a short slide', () => {
+    const swiper = mount(iswiper, { props: { list: [{ image: 'a.png' }, { image: 'b.png' }] } })
+    const swipe = swiper.findComponent({ name: 'van-swipe' })
+    expect(swipe.props('autoplay')).toBe(1000)
+    expect(Number(swipe.props('duration'))).toBeLessThanOrEqual(300)
+    expect(swipe.props('loop')).toBe(true)
+  })
+
   it('a slide is made from a banner', () => {
     const banner: Banner = { file: { id: 1, show_src: '/up/b.png', width: 10, height: 5 }, site_name: '活动', open_url: address, open_type: 'network' }
     expect(slideOf(banner)).toEqual({ image: '/up/b.png', title: '活动', src: address, open_type: 'network' })

@@ -7,6 +7,7 @@ import { device } from '@/framework/device'
 import { userStore } from '@/store'
 import tabBar from '@/components/tabBar.vue'
 import explorer from '@/pages/collect/explorer/explorer.vue'
+import { ROUTES } from '@/routes'
 import { setUpCore } from '../support/appHarness'
 
 const lifecycle = { install: installPageLifecycle }
@@ -28,6 +29,14 @@ afterEach(() => {
 })
 
 describe('tabBar', () => {
+  it('draws the same four tab pages, in slots 0, 1, 3 and 4, that the route table flags', () => {
+    const bar = mount(tabBar, { global: { plugins: [lifecycle] } })
+    const titles = [0, 1, 3, 4].map((n) => slot(bar, n).text())
+    expect(titles).toEqual(['首页', '勇者', '岛屿', '我的'])
+    expect(ROUTES.filter((r) => r.tab).map((r) => r.path)).toEqual(['pages/collect/index', 'pages/collect/island/island', 'pages/collect/explorer/explorer', 'pages/collect/home/index'])
+    bar.unmount()
+  })
+
   it('a tab tap stores its slot, switches to its page and lights its icon', async () => {
     const bar = mount(tabBar)
     expect(iconOf(bar, 0)).toBe('/static/new/tabbar/tab1_active.png')
