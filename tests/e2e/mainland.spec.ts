@@ -207,7 +207,7 @@ test.describe('primal-stone ranking', () => {
     await open(page, 'rankingList/rankingList')
     const rows = onScreen(page).locator('.rank-rows__row')
     await expect(rows).toHaveCount(100)
-    await expect(rows.nth(2).locator('img.rank-rows__medal')).toHaveAttribute('alt', '第3名')
+    await expect(rows.nth(2).getByRole('img', { name: '第3名' })).toBeVisible()
     await expect(rows.nth(3).locator('.rank-rows__place')).toHaveText('4')
     await expect(rows.first().locator('.rank-rows__total')).toHaveText('11902.8750')
     expect(await queries(standIn, '/api/mine/rank')).toEqual([{ page: '1', limit: '100' }])

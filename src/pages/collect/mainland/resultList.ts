@@ -48,6 +48,7 @@ export const resultList = defineComponent({
       const ticket = this.listTicket
       const page = this.page
       let reply: CallResult<PagedRows<T>>
+      // Kept apart from the pages' shared call helper: the ranking opens with this module alone.
       try {
         reply = await call()
       } catch {
