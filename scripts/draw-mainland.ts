@@ -55,8 +55,8 @@ const PICTURES: Picture[] = [
   { name: 'i32', width: 686, height: 320, scale: 1, svg: card(686, 320, crystal(620, 70, 40, '#5bc0f0')) },
   { name: 'rank_head', width: 750, height: 280, scale: 1, svg: card(750, 280, `${crystal(90, 150, 50, '#ffd479')}${crystal(660, 120, 60)}`) },
   { name: 'send_head', width: 750, height: 300, scale: 1, svg: card(750, 300, crystal(640, 150, 70)) },
-  { name: 'assets_stone', width: 750, height: 420, scale: 1, svg: card(750, 420, crystal(640, 120, 60)) },
-  { name: 'assets_gold', width: 750, height: 420, scale: 1, svg: card(750, 420, `<circle cx="640" cy="120" r="60" fill="#f2a93b" opacity="0.8"/>`) },
+  { name: 'assets_stone', width: 750, height: 420, scale: 1, svg: card(750, 420, crystal(640, 300, 56)) },
+  { name: 'assets_gold', width: 750, height: 420, scale: 1, svg: card(750, 420, `<circle cx="640" cy="300" r="56" fill="#f2a93b" opacity="0.8"/>`) },
   { name: 'tile_cards', width: 330, height: 160, scale: 1, svg: `<rect width="330" height="160" rx="24" fill="#2f49c4"/><rect x="230" y="40" width="60" height="84" rx="8" fill="#6b8cff" transform="rotate(12 260 82)"/>` },
   { name: 'tile_stones', width: 330, height: 160, scale: 1, svg: card(330, 160, crystal(270, 80, 40)) },
   {
