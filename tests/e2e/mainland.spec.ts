@@ -104,6 +104,11 @@ test.describe('mainland', () => {
     expect((await standIn.received('/api/mine/develop')).body).toEqual({ mine_id: 1 })
     await expect.poll(async () => (await standIn.requests('/api/user/getFood')).length).toBe(polled + 1)
     expect(await livePolls(page)).toBe(1)
+
+    // Closing the page (back to the home tab) ends its poll.
+    await page.evaluate(() => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { toback(): void } } } }).__vue_app__.config.globalProperties.toback())
+    await expect(page.locator('.kit-page[data-route="pages/collect/mainland/index"]')).toHaveCount(0)
+    expect(await livePolls(page)).toBe(0)
   })
 
   test('a refused opening keeps the pop-up open and reports nothing', async ({ page, request, standIn }) => {
