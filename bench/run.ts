@@ -21,6 +21,7 @@ import { CPU_SLOWDOWN, SLOW_4G, VIEWPORT, launchBrowser } from './phone'
 import { figure, table, type Figure } from './report'
 import { appColdStart, appOpenings, floorRun, type ColdStart, type Opening } from './scenarios'
 import { summarize } from './stats'
+import { rankingFigures, rankingRun, type RankingRun } from './mainland'
 
 /** A page with the system bar and one that draws its own, both behind the session guard. */
 const SYSTEM_ROUTE = 'pages/collect/order/orderlist'
@@ -68,6 +69,7 @@ interface Samples {
   session: ColdStart[]
   system: Opening[]
   own: Opening[]
+  ranking: RankingRun[]
 }
 
 async function main(): Promise<void> {
@@ -85,12 +87,12 @@ async function main(): Promise<void> {
   const floorServer = await startStandIn({ port: 0, distDir: floor.outDir })
   const browser = await launchBrowser()
   const browserVersion = browser.version()
-  const samples: Samples = { floor: [], floorOpening: [], empty: [], session: [], system: [], own: [] }
+  const samples: Samples = { floor: [], floorOpening: [], empty: [], session: [], system: [], own: [], ranking: [] }
   const routes = [SYSTEM_ROUTE, OWN_ROUTE]
   const origin = new URL(appServer.url).origin
 
   try {
-    // Each round runs the three kinds in a rotated order, so no kind always follows another.
+    // Each round runs every kind in a rotated order, so no kind always follows another.
     const kinds = [
       async (measured: boolean) => {
         const run = await floorRun(browser, floorServer.url)
@@ -104,6 +106,10 @@ async function main(): Promise<void> {
         const run = await appOpenings(browser, appServer.url, sessionState(origin), ENTRY_ROUTE, routes)
         if (measured) samples.session.push(run.start), samples.system.push(run.openings[0]), samples.own.push(run.openings[1])
       },
+      async (measured: boolean) => {
+        const run = await rankingRun(browser, appServer.url, sessionState(origin), ENTRY_ROUTE)
+        if (measured) samples.ranking.push(run)
+      },
     ]
     for (let round = 0; round < warmup + runs; round += 1) {
       const measured = round >= warmup
@@ -116,7 +122,7 @@ async function main(): Promise<void> {
     await floorServer.close()
   }
 
-  const figures = coldStartFigures(samples).concat(openingFigures(samples), await byteFigures(samples, app, floor))
+  const figures = coldStartFigures(samples).concat(openingFigures(samples), rankingFigures(samples.ranking, samples.floorOpening), await byteFigures(samples, app, floor))
   const pages = await pageChunks(app)
   const upFrontPages = pages.filter((p) => !p.onDemand && !UP_FRONT_ALLOWED.has(p.route))
   const pagesOnDemand = summarize([upFrontPages.length])

@@ -46,7 +46,7 @@ function bytesOf(resources: Resource[], before = Infinity): Bytes {
 }
 
 /** Loads `url` in a fresh phone, waits for the first page and a quiet network, and keeps the page open. */
-async function coldStart(browser: Browser, url: string, storageState?: BrowserContextOptions['storageState']): Promise<{ page: Page; close: () => Promise<void>; start: ColdStart }> {
+export async function coldStart(browser: Browser, url: string, storageState?: BrowserContextOptions['storageState']): Promise<{ page: Page; close: () => Promise<void>; start: ColdStart }> {
   const { context, page } = await openPhone(browser, storageState ? { storageState } : {})
   await context.addInitScript({ content: PROBE })
   await page.goto(url, { waitUntil: 'load', timeout: STEP_TIMEOUT_MS })
@@ -65,7 +65,7 @@ async function coldStart(browser: Browser, url: string, storageState?: BrowserCo
 }
 
 /** Taps `button` and measures until `selector` is shown, ms from the click. */
-async function tapUntilShown(page: Page, button: string, selector: string): Promise<number> {
+export async function tapUntilShown(page: Page, button: string, selector: string): Promise<number> {
   await page.evaluate(watchScript(selector))
   await page.tap(button, { timeout: STEP_TIMEOUT_MS })
   await page.waitForFunction('__bench.shown !== null', undefined, { timeout: STEP_TIMEOUT_MS })

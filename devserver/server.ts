@@ -5,6 +5,7 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { gzipSync } from 'node:zlib'
 import { buildRouter } from './api/index'
 import { resetDb } from './db'
 import { attachGame, type GameStandIn } from './game/index'
@@ -62,9 +63,18 @@ function parseForm(raw: Buffer, contentType: string | undefined): Pick<StandInRe
   }
 }
 
-function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+/** Answers past this size go compressed when the client takes gzip, as an API server behind a proxy answers. */
+const COMPRESS_FROM_BYTES = 1024
+
+function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}, acceptEncoding = ''): void {
   const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body)
-  res.writeHead(status, { 'content-type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8', ...headers })
+  const type = typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'
+  if (/\bgzip\b/.test(acceptEncoding) && Buffer.byteLength(text) >= COMPRESS_FROM_BYTES) {
+    res.writeHead(status, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding', ...headers })
+    res.end(gzipSync(text))
+    return
+  }
+  res.writeHead(status, { 'content-type': type, ...headers })
   res.end(text)
 }
 
@@ -97,7 +107,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     if (!scripted) return false
     if (scripted.delay) await sleep(scripted.delay)
     if (scripted.drop) req.socket.destroy()
-    else send(res, scripted.status ?? 200, scripted.body ?? emptyBody, { 'access-control-allow-origin': '*' })
+    else send(res, scripted.status ?? 200, scripted.body ?? emptyBody, { 'access-control-allow-origin': '*' }, String(req.headers['accept-encoding'] ?? ''))
     return true
   }
 
@@ -117,7 +127,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     const handler = router.find(request.method, request.path)
     if (!handler) return send(res, 200, { code: 0, msg: '协议不存在', data: null }, cors)
     const answer = await handler(request)
-    send(res, answer.status ?? 200, answer.body, { ...cors, ...(answer.headers ?? {}) })
+    send(res, answer.status ?? 200, answer.body, { ...cors, ...(answer.headers ?? {}) }, String(req.headers['accept-encoding'] ?? ''))
   }
 
   /** The game server's HTTP calls: recorded and scriptable like the API's. */

@@ -2,6 +2,7 @@
 import type { Component } from 'vue'
 import type { RouteDef } from '@/kit'
 import { placeholderPage } from './components/placeholderPage'
+import { startEarly } from './framework/earlyAnswers'
 
 type PageModule = { default: Component }
 
@@ -19,5 +20,6 @@ export async function loadPage(def: RouteDef): Promise<Component> {
   if (ready) return ready.default
   const load = onDemand[file]
   if (!load) return placeholderPage(def)
+  startEarly(def.path)
   return (await load()).default
 }

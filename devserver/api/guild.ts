@@ -7,8 +7,6 @@ import { nextId, store } from '../seed/catalogue'
 import { argsOf, pageOf, paged, signedIn } from './helpers'
 
 export function register(router: Router): void {
-  // This list stands in `data.data`.
-  router.get('/api/guild/userGoldList', signedIn((_user, req) => ok({ data: pageOf(req, store.foodLog) })))
   router.post(
     '/api/guild/createGuild',
     signedIn((_user, req) => {

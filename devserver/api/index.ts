@@ -10,9 +10,10 @@ import { register as guild } from './guild'
 import { register as pool } from './pool'
 import { register as upload } from './upload'
 import { register as community } from './community'
+import { register as stones } from './stones'
 
 export function buildRouter(): Router {
   const router = new Router()
-  for (const area of [site, auth, user, content, mall, mine, guild, pool, upload, community]) area(router)
+  for (const area of [site, auth, user, content, mall, mine, guild, pool, upload, stones, community]) area(router)
   return router
 }

@@ -1,34 +1,42 @@
-/** Mines, land, the primal-stone ranking and the shop-manager directory. */
-import { db } from '../db'
+/** Mines and mine kinds, the friends' mine, the primal-stone ranking and the shop managers. */
+import Big from 'big.js'
 import type { Router } from '../router'
 import { ok, refuse } from '../types'
-import { store } from '../seed/catalogue'
+import { mainland } from '../seed/mainland'
 import { argsOf, paged, signedIn } from './helpers'
+import { balanceOf, setBalance } from './balances'
 
 export function register(router: Router): void {
-  router.get('/api/mine/getMyMine', signedIn((_user, req) => paged(req, store.myMines.filter((r) => !req.query.type || String(r.type) === req.query.type))))
-  router.get('/api/mine/landList', (req) => paged(req, store.mines))
+  // Type 1 the user's own mine, type 2 the opened primal-stone mines with their summed daily rate.
+  router.get(
+    '/api/mine/getMyMine',
+    signedIn((_user, req) => {
+      if (argsOf(req).type === '2') {
+        const rows = mainland.openedMines
+        const sum = rows.reduce((total, r) => total.plus(new Big(String(r.product ?? 0)).times(Number(r.dispatch_count ?? 0))), new Big(0))
+        return ok({ list: rows.slice(0, Number(argsOf(req).limit) || 16), count: rows.length, sum_dayrate: sum.toFixed(4) })
+      }
+      return paged(req, mainland.ownMine)
+    }),
+  )
+  router.get('/api/mine/landList', (req) => paged(req, mainland.mineKinds))
   router.post(
     '/api/mine/develop',
     signedIn((user, req) => {
-      const mine = store.mines.find((m) => String(m.mine_id) === String(argsOf(req).mine_id))
-      if (!mine) return refuse('矿山不存在')
-      if (user.food < Number(mine.price)) return refuse('元石不足')
-      user.food -= Number(mine.price)
-      mine.level = Number(mine.level) + 1
-      return ok(null, '开发成功')
+      const kind = mainland.mineKinds.find((m) => String(m.id) === String(argsOf(req).mine_id))
+      if (!kind) return refuse('矿场不存在')
+      const food = balanceOf(user, 'food')
+      if (food.lt(kind.price)) return refuse('元石不足')
+      setBalance(user, 'food', food.minus(kind.price))
+      mainland.openedMines.unshift({ mine_id: kind.id, mineInfo: { name: kind.name, output: kind.output }, dispatch_count: 0, total: '0.0000', product: '0.0100' })
+      return ok(null, '开启成功')
     }),
   )
-  router.get('/api/mine/rank', (req) =>
-    paged(
-      req,
-      [...db.users].sort((a, b) => b.food - a.food).map((u, i) => ({ rank: i + 1, nickname: u.nickname, avatar: u.avatar, user_code: u.user_code, food: u.food })),
-    ),
-  )
-  router.get('/api/mine/getFriendMine', signedIn(() => ok({ list: store.myMines.map((m) => ({ ...m, nickname: '远山' })), count: store.myMines.length })))
+  router.get('/api/mine/rank', (req) => paged(req, mainland.ranking))
+  router.get('/api/mine/getFriendMine', signedIn(() => ok(mainland.friendMine)))
   router.get('/api/mine/introduce', (req) => {
-    const mine = store.mines.find((m) => String(m.mine_id) === req.query.mine_id)
-    return mine ? ok({ content: mine.content }) : refuse('矿山不存在')
+    const kind = mainland.mineKinds.find((m) => String(m.id) === argsOf(req).mine_id)
+    return ok({ content: kind?.content ?? '<p>新手矿场：每名矿工每日挖出 0.012 元石。</p>' })
   })
-  router.get('/api/agent/getApiList', (req) => paged(req, store.agents))
+  router.get('/api/agent/getApiList', (req) => paged(req, mainland.shopManagers))
 }

@@ -1,5 +1,5 @@
 /** The user's settings, certification, invitations, feedback, balances, transfers and records. */
-import { hashSecret, verifySecret } from '../secrets'
+import { hashSecret } from '../secrets'
 import { db, endSessions } from '../db'
 import type { Router } from '../router'
 import { ok, refuse } from '../types'
@@ -83,34 +83,7 @@ export function register(router: Router): void {
     }),
   )
   router.get('/api/user/message/getList', signedIn((_user, req) => paged(req, store.messages)))
-  router.post(
-    '/api/user/givTokens',
-    signedIn((user, req) => {
-      const { user_code, num, pay_password, giv_type } = argsOf(req)
-      if (!verifySecret(String(pay_password ?? ''), user.pay_password)) return refuse('支付密码错误')
-      const to = db.users.find((u) => u.user_code === String(user_code ?? ''))
-      if (!to || to.id === user.id) return refuse('用户不存在')
-      const amount = Number(num)
-      const field = String(giv_type) === '2' ? 'food' : 'gold'
-      if (!(amount > 0) || user[field] < amount) return refuse('余额不足')
-      user[field] -= amount
-      to[field] += amount
-      return ok(null, '转赠成功')
-    }),
-  )
   router.get('/api/user/frendsRawd', signedIn((user) => ok({ invitedCount: user.invitedCount, twoInviteCount: user.twoInviteCount, reward: 30 })))
-  router.get('/api/user/getGivLog', signedIn((_user, req) => paged(req, store.transfers.filter((r) => !req.query.type || String(r.type) === req.query.type))))
-  router.get('/api/user/foodLogList', signedIn((_user, req) => paged(req, store.foodLog.filter((r) => !req.query.type || String(r.type) === req.query.type))))
-  router.get(
-    '/api/user/mineGivLog',
-    signedIn((_user, req) =>
-      paged(
-        req,
-        store.transfers.filter((r) => (!req.query.type || String(r.type) === req.query.type) && (!req.query.giv_type || String(r.giv_type) === req.query.giv_type)),
-      ),
-    ),
-  )
-  router.get('/api/user/getFood', signedIn((user) => ok({ food: user.food, gold: user.gold })))
   router.post(
     '/api/user/upgrade',
     signedIn((user, req) => {

@@ -83,9 +83,6 @@ function seed() {
       create_time: stamp(i),
     })),
     shopItems: times(6, (i) => ({ id: i, title: `金币礼包 ${i}`, price: 10 * i, gold: 100 * i, cover: picture(200 + i, 'goods.png') })),
-    mines: times(4, (i) => ({ id: i, mine_id: i, title: `${['铜', '银', '金', '晶'][i - 1]}矿`, level: i, output: 5 * i, price: 100 * i, cover: picture(300 + i, 'mine.png'), content: `<p>第 ${i} 座矿的介绍。</p>` })),
-    myMines: times(2, (i) => ({ id: i, mine_id: i, title: `我的矿 ${i}`, level: i, output: 12.5 * i, type: 1 })),
-    agents: times(20, (i) => ({ id: i, nickname: `店长 ${i}`, avatar: '', mobile: `1390000${String(i).padStart(4, '0')}`, address: `示例路 ${i} 号`, distance: i * 0.8 })),
     guilds: times(5, (i) => ({ id: i, guild_name: `公会 ${i}`, guild_mark: `公会 ${i} 的宣言`, guild_image: '/static/demo/warrior.png', level: 1 + (i % 3), count: 10 + i })),
     guildMembers: times(12, (i) => ({ id: i, nickname: `成员 ${i}`, avatar: '', user_code: `OV${2000 + i}`, contribute: i * 10 })),
     warehouse: times(4, (i) => ({ id: i, ware_id: i, title: `仓库物品 ${i}`, num: i * 2, cover: picture(400 + i, 'goods.png') })),
@@ -101,8 +98,6 @@ function seed() {
     drawLog: times(5, (i) => ({ id: i, title: `奖品 ${i}`, create_time: stamp(i) })),
     messages: times(3, (i) => ({ id: i, text: `反馈 ${i}`, reply: i === 1 ? '已收到，感谢反馈' : '', create_time: stamp(i) })),
     rumors: [] as Row[],
-    transfers: times(20, (i) => ({ id: i, type: 1 + (i % 2), giv_type: 1 + (i % 2), num: i * 5, user_code: `OV${1000 + (i % 3)}`, nickname: '远山', create_time: stamp(i) })),
-    foodLog: times(20, (i) => ({ id: i, type: 1 + (i % 2), num: i * 1.5, memo: i % 2 ? '矿山产出' : '转赠', create_time: stamp(i) })),
     cardLog: times(6, (i) => ({ id: i, type: 1 + (i % 2), title: '法师秘境', num: 1, user_code: 'OV1002', create_time: stamp(i) })),
     team: times(20, (i) => ({ id: i, level: 1 + (i % 2), nickname: `好友 ${i}`, avatar: '', user_code: `OV${3000 + i}`, create_time: stamp(i) })),
     payments: [

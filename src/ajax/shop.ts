@@ -1,32 +1,36 @@
 /** Shop, address, mine, transfer and guild calls. */
 import { buildGroup, OFF, ON, orElse, type CallRow } from './build'
 import type { PagedRows, ServerRow } from './records'
+import type { Amount } from '@/framework/money'
+import type { BalanceGiftLog, CardGiftLog, LookedUpUser } from './gifts'
+import type { BalanceLog, FriendMine, MineKind, MyMineList, ShopManager, StoneRankRow } from './mainland'
 
 export interface ShopReplies {
   shop_exchangeGetlist: PagedRows
   shop_exchangegetDetail: ServerRow
   shop_exchangegetLog: PagedRows
   shop_addressGetlist: PagedRows
-  shop_landList: PagedRows
-  shop_mine_landList: PagedRows
-  shop_foodRanking: PagedRows
+  shop_landList: MyMineList
+  shop_mine_landList: PagedRows<MineKind>
+  shop_foodRanking: PagedRows<StoneRankRow>
   shop_getUserList: PagedRows
-  shop_getFriendMine: ServerRow
+  shop_getFriendMine: FriendMine
   shop_invitedNums: ServerRow
-  shop_givRecord: PagedRows
-  shop_userFoodList: PagedRows
+  shop_givRecord: PagedRows<CardGiftLog>
+  shop_userFoodList: PagedRows<BalanceLog>
   /** This one list stands in `data.data`. */
-  shop_userGoldList: { data: ServerRow[] }
+  shop_userGoldList: { data: BalanceLog[] }
   shop_guildList: { guildList: ServerRow[] }
   shop_getInfo: ServerRow
   shop_groupMemberList: PagedRows
   shop_guildPropList: PagedRows
   shop_givGroupRecord: PagedRows
-  shop_getApiList: PagedRows
+  shop_getApiList: PagedRows<ShopManager>
   shop_introduce: { content: string }
-  shop_mineGivLog: PagedRows
-  shop_getFood: ServerRow
-  queryUserCode: ServerRow
+  shop_mineGivLog: PagedRows<BalanceGiftLog>
+  /** The primal-stone balance. */
+  shop_getFood: Amount
+  queryUserCode: LookedUpUser
 }
 
 export const SHOP_CALLS = [

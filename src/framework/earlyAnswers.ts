@@ -1,0 +1,34 @@
+/**
+ * First answers asked for while a page's code is still on its way, so the
+ * page's opening waits for one round trip, not two. The page takes its
+ * answer once; an opening that never reaches the page leaves one behind,
+ * which the next opening of that route replaces.
+ */
+import { ajax } from '@/ajax'
+
+/** The primal-stone ranking's first page. */
+export const RANKING_ROUTE = 'pages/collect/mainland/rankingList/rankingList'
+export const RANKING_FIRST = { page: 1, limit: 100 } as const
+
+const starters: Record<string, () => Promise<unknown>> = {
+  [RANKING_ROUTE]: () => ajax.shop_foodRanking({ ...RANKING_FIRST }),
+}
+
+const pending = new Map<string, Promise<unknown>>()
+
+/** Starts the route's first request, if it has one. */
+export function startEarly(route: string): void {
+  const start = starters[route]
+  if (!start) return
+  const answer = start()
+  // A dropped connection is the page's to see, once it takes the answer.
+  answer.catch(() => undefined)
+  pending.set(route, answer)
+}
+
+/** The answer started for the route, once; undefined when none was started. */
+export function takeEarly<T>(route: string): Promise<T> | undefined {
+  const answer = pending.get(route)
+  pending.delete(route)
+  return answer as Promise<T> | undefined
+}
