@@ -66,13 +66,12 @@ save('new/subpack/message2.png', tile(GREEN, union(box(48, 44, 24, 18, 8), polyg
       [box(W / 2, H / 2, W / 2, H / 2), gradient('#1E2A78', '#5B3CC4', 0, 0, 0, H)],
       [circle(480, 120, 60), WHITE, 0.12],
       [circle(90, 330, 90), WHITE, 0.06],
+      [ring(circle(294, 480, 150), 3), GOLD, 0.35],
+      [ring(circle(294, 480, 110), 2), GOLD, 0.25],
       [circle(60, 70, 4), WHITE, 0.8],
       [circle(520, 260, 3), WHITE, 0.8],
       [circle(300, 40, 3), WHITE, 0.7],
       [circle(410, 420, 5), WHITE, 0.6],
-      [polygon([[294, 300], [420, 560], [168, 560]]), GOLD, 0.25],
-      [box(294, 520, 160, 40, 20), WHITE, 0.1],
-      [box(294, 760, 130, 130, 24), WHITE, 0.14],
       [isle, '#17205C'],
       [segment(440, 900, 430, 800, 6), '#17205C'],
       [polygon([[430, 796], [480, 780], [500, 810], [460, 800]]), '#17205C'],
@@ -103,6 +102,9 @@ save('back.png', render(S, S, [[union(segment(58, 20, 30, 48, 7), segment(30, 48
 save('yaoqing.png', render(320, 96, [[box(160, 48, 150, 34, 34), WHITE, 0.2], [circle(60, 48, 10), GOLD], [circle(260, 48, 10), GOLD], [box(160, 48, 70, 8, 4), WHITE]]))
 save('save.png', render(S, S, [[union(ring(box(38, 56, 20, 12, 12), 7), ring(box(58, 40, 20, 12, 12), 7)), BLUE]]))
 save('download.png', render(S, S, [[arrowDown, BLUE]]))
+
+// The privacy rows: an eye.
+save('community/i11.png', render(S, S, [[cut((x, y) => Math.max(circle(48, 80, 44)(x, y), circle(48, 16, 44)(x, y)), circle(48, 48, 14)), BLUE], [circle(48, 48, 7), BLUE]]))
 
 // The account security rows.
 save('public/i7.png', render(S, S, [[polygon([[48, 12], [80, 24], [76, 56], [48, 84], [20, 56], [16, 24]]), BLUE], [check, WHITE]]))
