@@ -45,7 +45,8 @@ export async function tapText(root: VueWrapper | DOMWrapper<Element>, text: stri
   const controls = root.findAll('button, [role="link"], [role="switch"], a')
   const control =
     controls.find((el) => el.text().trim() === text || el.attributes('aria-label') === text) ??
-    controls.find((el) => el.text().trim().endsWith(text))
+    controls.find((el) => el.text().trim().endsWith(text)) ??
+    controls.find((el) => el.text().trim().startsWith(text))
   if (!control) throw new Error(`no control reads "${text}"`)
   await control.trigger('click')
   await flushPromises()
