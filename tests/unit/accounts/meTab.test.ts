@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { getCurrentPages, getStorageSync } from '@/kit'
 import * as clipboard from '@/kit/clipboard'
 import { conf } from '@/framework/config'
+import type { UserInfo } from '@/framework/records'
 import mePage from '@/pages/collect/home/index.vue'
 import { balanceText, countText } from '@/components/home/balances'
 import { DEMO, ME, OK, onTop, openOn, routes, scriptApi, setUpAccounts, signIn, tapText, watchToasts } from './support'
@@ -13,8 +14,9 @@ afterEach(() => vi.useRealTimers())
 
 const BANNERS = OK({ list: [{ file: { show_src: '/static/demo/a.png' } }, { file: { show_src: 'storage/b.png' } }] })
 
-async function openMe(record = DEMO, answers: Record<string, unknown> = {}) {
-  if (record) signIn(record)
+/** Signs in with the record (which may hold what a server sends beside the typed fields) and opens the tab. */
+async function openMe(record: Record<string, unknown> = DEMO, answers: Record<string, unknown> = {}) {
+  signIn(record as UserInfo)
   const sent = scriptApi({ 'api/poster/getlist': BANNERS, 'api/user/getUserInfo': OK(record), ...answers })
   const host = await openOn({ [ME]: mePage }, ME)
   return { host, sent, page: () => onTop(host) }

@@ -23,14 +23,14 @@ const switches = (host: VueWrapper) => onTop(host).findAll('[role="switch"]')
 const positions = (host: VueWrapper) => switches(host).map((s) => s.attributes('aria-checked') === 'true')
 
 describe('the privacy switches', () => {
-  it.each([
+  it.each<[Record<string, unknown>, unknown, boolean[]]>([
     [{ is_possess: 2, is_sale: '1', is_possess_num: 1 }, undefined, [false, true, true, false]],
     [{ is_possess: '2', is_sale: 0, is_possess_num: undefined }, true, [false, false, false, true]],
     [{ is_possess: 1, is_sale: 1, is_possess_num: 1 }, '1', [true, true, true, true]],
     [{ is_possess: 1, is_sale: 1, is_possess_num: 1 }, false, [true, true, true, false]],
   ])('start from %j and is_shake %j', async (fields, shake, expected) => {
     signIn({ ...DEMO, ...fields })
-    if (shake !== undefined) setStorageSync('is_shake', shake)
+    if (shake !== undefined) setStorageSync('is_shake', shake as boolean | string)
     const host = await openOn({ [PRIVACY]: privacy }, PRIVACY)
     expect(positions(host)).toEqual(expected)
   })

@@ -1,4 +1,5 @@
 /** The user centre's tests: a signed-in or signed-out session, pages on the real stack, and taps by visible text. */
+import { vi } from 'vitest'
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { getCurrentPages, navigateTo, reLaunch, setStorageSync } from '@/kit'
@@ -30,6 +31,14 @@ export async function openOn(pages: Record<string, Component>, route: string, be
     await navigateTo({ url: `/${route}` })
   } else {
     await reLaunch({ url: `/${route}` })
+  }
+  await flushPromises()
+  // A page's code loads on demand: wait until it is on screen with its first answers in.
+  // Pages mount in the kit's own time: wait in real time, or (under fake timers) through the pending promises.
+  for (let tries = 0; tries < 100; tries += 1) {
+    if (getCurrentPages().at(-1)?.route === route && host.find(`.kit-page[data-route="${route}"]`).exists()) break
+    if (vi.isFakeTimers()) await flushPromises()
+    else await new Promise((r) => setTimeout(r, 10))
   }
   await flushPromises()
   return host
