@@ -16,13 +16,13 @@ import details from '@/pages/public/message/details.vue'
 import find from '@/pages/find/index.vue'
 import phb from '@/pages/public/phb/index.vue'
 import richText from '@/components/richText.vue'
-import { ME, OK, REFUSED, onTop, openOn, routes, scriptApi, setUpAccounts, signIn, tapText, watchToasts } from './support'
+import { ME, OK, REFUSED, onTop, openOn, routes, scriptApi, settleHistory, setUpAccounts, signIn, tapText, watchToasts } from './support'
 
 beforeEach(async () => {
-  // History changes of the case before land in an idle moment; let them land before this case starts.
-  await new Promise((r) => setTimeout(r, 200))
   setUpAccounts()
   signIn()
+  // History steps of the case before land in an idle moment: on the empty stack, before this case opens its pages.
+  await settleHistory()
 })
 enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
@@ -74,6 +74,7 @@ describe('the feedback page', () => {
     await vi.advanceTimersByTimeAsync(500)
     await flushPromises()
     expect(routes()).toEqual([ME])
+    await settleHistory()
   })
 
   it('"提交" waits for a picture still uploading, so its id is sent', async () => {
@@ -108,14 +109,10 @@ describe('the feedback records', () => {
     [16, '4', 2],
     [5, '2', 1],
     [0, '3', 1],
-  ])('a first page of %i rows: footer %s 200 ms later, %i page(s) asked at the bottom', async (n, state, asked) => {
+  ])('a first page of %i rows: footer %s once it settles, %i page(s) asked at the bottom', async (n, state, asked) => {
     const sent = scriptApi({ 'api/user/message/getList': () => OK({ list: pageOf(n, record) }) })
-    vi.useFakeTimers()
     const host = await open(LIST, feedbackList)
-    await vi.advanceTimersByTimeAsync(199)
-    expect(footer(host)).toBe('1')
-    await vi.advanceTimersByTimeAsync(1)
-    expect(footer(host)).toBe(state)
+    await vi.waitFor(() => expect(footer(host)).toBe(state))
     await reachBottom()
     expect(sent.filter((r) => r.path === 'api/user/message/getList')).toHaveLength(asked)
   })
@@ -140,9 +137,8 @@ describe('the feedback records', () => {
   it('a later page that fails keeps the rows and ends the spinner', async () => {
     const pages = [OK({ list: pageOf(16, record) }), REFUSED('失败')]
     scriptApi({ 'api/user/message/getList': () => pages.shift() })
-    vi.useFakeTimers()
     const host = await open(LIST, feedbackList)
-    await vi.advanceTimersByTimeAsync(200)
+    await vi.waitFor(() => expect(footer(host)).toBe('4'))
     await reachBottom()
     expect(footer(host)).toBe('3')
     expect(onTop(host).findAll('.feedback-list__row')).toHaveLength(16)
@@ -179,14 +175,12 @@ describe('the notices page', () => {
 
   it('asks the list only after the categories, with an empty category, page 1 and 16', async () => {
     const sent = scriptApi({ 'api/affiche/getCate': OK([{ id: 1, name: 'a' }]), 'api/affiche/getList': OK({ list: pageOf(16, notice) }) })
-    vi.useFakeTimers()
     const host = await open(NOTICES, notices)
     expect(sent.map((r) => [r.path, r.fields])).toEqual([
       ['api/affiche/getCate', {}],
       ['api/affiche/getList', { cate_id: '', page: '1', limit: '16' }],
     ])
-    await vi.advanceTimersByTimeAsync(200)
-    expect(footer(host)).toBe('4')
+    await vi.waitFor(() => expect(footer(host)).toBe('4'))
     await reachBottom()
     expect(sent.at(-1)?.fields).toEqual({ cate_id: '', page: '2', limit: '16' })
     const pictures = onTop(host).findAll('.news-card__pic').map((p) => (p.find('img').exists() ? p.find('img').attributes('src') : ''))

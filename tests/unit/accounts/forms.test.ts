@@ -8,7 +8,7 @@ import addWX from '@/pages/public/userinfo/addWX.vue'
 import addQQ from '@/pages/public/userinfo/addQQ.vue'
 import bindInvite from '@/pages/public/invite/bindInvite.vue'
 import certification from '@/pages/public/userinfo/certification.vue'
-import { DEMO, ME, OK, REFUSED, onTop, openOn, routes, scriptApi, setUpAccounts, signIn, tapText, watchToasts } from './support'
+import { DEMO, ME, OK, REFUSED, onTop, openOn, routes, scriptApi, settleHistory, setUpAccounts, signIn, tapText, watchToasts } from './support'
 
 beforeEach(() => {
   setUpAccounts()
@@ -69,6 +69,7 @@ describe.each(FORMS)('the %s form', (_name, page, route, placeholder, emptyToast
     await vi.advanceTimersByTimeAsync(1)
     await flushPromises()
     expect(routes()).toEqual([SETTINGS])
+    await settleHistory()
   })
 
   it('refused: no patch, no "操作成功", the page and the value stay', async () => {

@@ -11,7 +11,7 @@ import settings from '@/pages/public/userinfo/index.vue'
 import authSuccess from '@/pages/public/userinfo/authSuccess.vue'
 import accountsSecurity from '@/pages/public/userinfo/accountsSecurity.vue'
 import downapp from '@/pages/public/downapp/index.vue'
-import { DEMO, ME, OK, REFUSED, onTop, openOn, routes, scriptApi, setUpAccounts, signIn, tapText } from './support'
+import { DEMO, ME, OK, REFUSED, onTop, openOn, routes, scriptApi, settleHistory, setUpAccounts, signIn, tapText } from './support'
 
 beforeEach(() => setUpAccounts())
 enableAutoUnmount(afterEach)
@@ -166,6 +166,7 @@ describe('certification results and account security', () => {
       await tapText(onTop(host), control)
       await flushPromises()
       expect(routes()).toEqual([SETTINGS])
+      await settleHistory()
       host.unmount()
     }
   })

@@ -60,3 +60,12 @@ export async function tapText(root: VueWrapper | DOMWrapper<Element>, text: stri
   await control.trigger('click')
   await flushPromises()
 }
+
+/**
+ * A case that went back leaves the browser history's step for an idle
+ * moment; let it land here, so it cannot take a page of the next case.
+ */
+export async function settleHistory(): Promise<void> {
+  vi.useRealTimers()
+  await new Promise((r) => setTimeout(r, 300))
+}
