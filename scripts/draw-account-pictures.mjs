@@ -104,7 +104,7 @@ save('save.png', render(S, S, [[union(ring(box(38, 56, 20, 12, 12), 7), ring(box
 save('download.png', render(S, S, [[arrowDown, BLUE]]))
 
 // The privacy rows: an eye.
-save('community/i11.png', render(S, S, [[cut((x, y) => Math.max(circle(48, 80, 44)(x, y), circle(48, 16, 44)(x, y)), circle(48, 48, 14)), BLUE], [circle(48, 48, 7), BLUE]]))
+save('community/i11.png', render(S, S, [[cut((x, y) => Math.max(circle(48, 96, 70)(x, y), circle(48, 0, 70)(x, y)), circle(48, 48, 14)), BLUE], [circle(48, 48, 7), BLUE]]))
 
 // The account security rows.
 save('public/i7.png', render(S, S, [[polygon([[48, 12], [80, 24], [76, 56], [48, 84], [20, 56], [16, 24]]), BLUE], [check, WHITE]]))
