@@ -162,7 +162,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       }
       if (url.pathname.startsWith('/__standin/')) return control(req, res, url.pathname, raw)
       if (url.pathname.startsWith('/game/')) return gameApi(req, res, url, raw)
-      if (url.pathname.startsWith('/api/')) return api(req, res, url, raw)
+      // Stored files are the API server's too: they answer and are scripted like its calls.
+      if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/storage/')) return api(req, res, url, raw)
       if (serveHarness && url.pathname.startsWith('/__harness/') && (await serveHarness(req, res, url.pathname.slice('/__harness'.length)))) return
       if (serveStatic && (req.method === 'GET' || req.method === 'HEAD') && (await serveStatic(req, res, url.pathname))) return
       send(res, 404, 'not found')

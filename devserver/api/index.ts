@@ -11,9 +11,10 @@ import { register as pool } from './pool'
 import { register as upload } from './upload'
 import { register as community } from './community'
 import { register as stones } from './stones'
+import { register as accounts } from './accounts'
 
 export function buildRouter(): Router {
   const router = new Router()
-  for (const area of [site, auth, user, content, mall, mine, guild, pool, upload, stones, community]) area(router)
+  for (const area of [site, auth, user, content, mall, mine, guild, pool, upload, stones, accounts, community]) area(router)
   return router
 }

@@ -1,0 +1,40 @@
+/** The pages that set one profile field: each sends only its own field and patches only it. */
+import { defineComponent, h } from 'vue'
+import { ajax } from '@/ajax'
+import type { UserInfo } from '@/framework/records'
+import { set_userInfo } from '@/framework/session'
+import textForm from './textForm.vue'
+
+export interface ProfileField {
+  name: string
+  field: keyof UserInfo & string
+  /** The call that saves it; both post to the same path and take only the field given. */
+  call: 'public_setmodifyInfo' | 'shop_setUserqqWechat'
+  placeholder: string
+  emptyText: string
+  limit: number
+  limitText: string
+}
+
+export function profileFormPage(spec: ProfileField) {
+  return defineComponent({
+    name: spec.name,
+    methods: {
+      async save(value: string): Promise<boolean> {
+        if (!(await ajax[spec.call]({ [spec.field]: value }))) return false
+        await set_userInfo({ [spec.field]: value }).catch(() => undefined)
+        return true
+      },
+    },
+    render() {
+      return h(textForm, {
+        placeholder: spec.placeholder,
+        emptyText: spec.emptyText,
+        limit: spec.limit,
+        limitText: spec.limitText,
+        save: this.save,
+        onSaved: () => this.toback(),
+      })
+    },
+  })
+}
