@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, routeOnScreen, type StandIn } from './support/standIn'
+import { signIn } from './support/signIn'
 
 const onScreen = (page: Page) => page.locator(routeOnScreen)
 const slot = (page: Page, n: number) => onScreen(page).locator(`.tab-bar [data-slot="${n}"]`)
@@ -36,7 +37,9 @@ test.describe('the custom tab bar', () => {
     expect(await page.evaluate(() => localStorage.getItem('tabbarIndex'))).toBe(before)
   })
 
-  test('each page of the centre pop-up comes back to a working tab', async ({ page }) => {
+  test('each page of the centre pop-up comes back to a working tab', async ({ page, request }) => {
+    // Signed in, so the pages it opens stay open instead of sending a guest to the login page.
+    await signIn(request, page)
     await page.goto('./')
     for (const entry of ['大陆', '游戏', '公会', '签到']) {
       await slot(page, 2).click()
