@@ -67,10 +67,6 @@ const stamp = (i: number) => `2024-05-${String((i % 28) + 1).padStart(2, '0')} 1
 function seed() {
   return {
     pools: pools(),
-    heldCards: [
-      { id: 501, pool_id: 1, think_count: 2, pool: { title: '法师秘境', cover: picture(1, POOL_PICTURES[1]) } },
-      { id: 502, pool_id: 11, think_count: 1, pool: { title: '晨曦岛', cover: picture(11, POOL_PICTURES[11]) } },
-    ] as Row[],
     orders: times(23, (i) => ({
       id: i,
       order_id: 9000 + i,
@@ -105,9 +101,6 @@ function seed() {
     mines: times(4, (i) => ({ id: i, mine_id: i, title: `${['铜', '银', '金', '晶'][i - 1]}矿`, level: i, output: 5 * i, price: 100 * i, cover: picture(300 + i, 'mine.png'), content: `<p>第 ${i} 座矿的介绍。</p>` })),
     myMines: times(2, (i) => ({ id: i, mine_id: i, title: `我的矿 ${i}`, level: i, output: 12.5 * i, type: 1 })),
     agents: times(20, (i) => ({ id: i, nickname: `店长 ${i}`, avatar: '', mobile: `1390000${String(i).padStart(4, '0')}`, address: `示例路 ${i} 号`, distance: i * 0.8 })),
-    guilds: times(5, (i) => ({ id: i, guild_name: `公会 ${i}`, guild_mark: `公会 ${i} 的宣言`, guild_image: '/static/demo/warrior.png', level: 1 + (i % 3), count: 10 + i })),
-    guildMembers: times(12, (i) => ({ id: i, nickname: `成员 ${i}`, avatar: '', user_code: `OV${2000 + i}`, contribute: i * 10 })),
-    warehouse: times(4, (i) => ({ id: i, ware_id: i, title: `仓库物品 ${i}`, num: i * 2, cover: picture(400 + i, 'goods.png') })),
     affiches: times(18, (i) => ({ id: i, cate_id: 1 + (i % 2), title: `官方公告 ${i}`, content: `<p>公告 ${i} 的内容。</p>`, create_time: stamp(i) })),
     afficheCates: [
       { id: 1, name: '系统公告' },
@@ -122,14 +115,7 @@ function seed() {
     rumors: [] as Row[],
     transfers: times(20, (i) => ({ id: i, type: 1 + (i % 2), giv_type: 1 + (i % 2), num: i * 5, user_code: `OV${1000 + (i % 3)}`, nickname: '远山', create_time: stamp(i) })),
     foodLog: times(20, (i) => ({ id: i, type: 1 + (i % 2), num: i * 1.5, memo: i % 2 ? '矿山产出' : '转赠', create_time: stamp(i) })),
-    cardLog: times(6, (i) => ({ id: i, type: 1 + (i % 2), title: '法师秘境', num: 1, user_code: 'OV1002', create_time: stamp(i) })),
     team: times(20, (i) => ({ id: i, level: 1 + (i % 2), nickname: `好友 ${i}`, avatar: '', user_code: `OV${3000 + i}`, create_time: stamp(i) })),
-    payments: [
-      { type: 1, name: '余额支付', cover: picture(700, 'pay.png', 96, 96) },
-      { type: 2, name: '金币支付', cover: picture(701, 'pay.png', 96, 96) },
-    ] as Row[],
-    /** Pending card gifts by order number: polls left before the transfer completes. */
-    pendingGifts: new Map<string, number>(),
     nextId: 10000,
   }
 }

@@ -12,17 +12,12 @@ export const MISSING_CALLS = [
   'signIn',
   'taskInfo',
   'edit_state',
-  'collect_cannel',
   'collect_synFastSyn',
   'collect_boxgiv',
   'collect_boxGetMyList',
   'collect_search',
   'rank',
   'getMyAirdropList',
-  'collect_poolgGvLog',
-  'collect_boxgGvLog',
-  'collect_markgGvLog',
-  'collect_synGetLog',
 ] as const
 
 export const missingCalls = buildMissing(MISSING_CALLS)
