@@ -8,7 +8,7 @@ import { gifts, nextGiftId, type Row } from '../seed/gifts'
 import { argsOf, numberOf, paged, signedIn } from './helpers'
 
 /** Polls a card gift stays pending before the transfer is booked. */
-const GIFT_POLLS = 3
+const GIFT_POLLS = 2
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 const wanted = (value: unknown, filter: unknown) => filter === undefined || filter === '' || same(value, filter)
