@@ -1,7 +1,6 @@
 /** The card list and the card gift with its transfer poll. */
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/standIn'
-import { count, onScreen, open, reachBottom, signIn, toast, typePassword } from './support/guilds'
+import { expect, test, count, onScreen, open, reachBottom, signIn, toast, typePassword } from './support/guilds'
 
 const GIFT = 'pages/collect/giving'
 const GIV = '/api/pool/giv'

@@ -1,7 +1,6 @@
 /** Pool orders, their details and the payment page. */
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/standIn'
-import { count, onScreen, open, reachBottom, signIn, toast, typePassword } from './support/guilds'
+import { expect, test, count, onScreen, open, reachBottom, signIn, toast, typePassword } from './support/guilds'
 
 const LIST = 'pages/collect/order/orderlist'
 const ORDERS = '/api/order/getList'

@@ -1,6 +1,5 @@
 /** Every page of transfers, orders and guilds at phone size against the stand-in: it fills, and nothing of it is left unreadable. */
-import { test, expect } from './support/standIn'
-import { onScreen, open, signIn } from './support/guilds'
+import { expect, test, onScreen, open, signIn } from './support/guilds'
 
 const PAGES = [
   'pages/subpack/sendGoldCoin/sendGoldCoin',

@@ -1,7 +1,7 @@
 /** Coin and hero-card transfers under the pay password, against the stand-in. */
 import type { Page } from '@playwright/test'
-import { test, expect, type StandIn } from './support/standIn'
-import { count, onScreen, open, signIn, toast, typePassword } from './support/guilds'
+import type { StandIn } from './support/standIn'
+import { expect, test, count, onScreen, open, signIn, toast, typePassword } from './support/guilds'
 
 const GOLD = 'pages/subpack/sendGoldCoin/sendGoldCoin'
 const SILVER = 'pages/subpack/sendSilverCoin/sendSilverCoin'
