@@ -180,6 +180,21 @@ test('the warehouse: a locked item cannot be picked, nothing picked is refused, 
   expect((await standIn.requests('/api/guild/wareHourse')).map((r) => r.query.page)).toEqual(['1', '1'])
 })
 
+test('a send waiting for its answer ignores another tap on "赠送"', async ({ page, request, standIn }) => {
+  await signIn(page, request)
+  await open(page, 'pages/collect/association/warehouse/giv_card?guild_id=1&user_group_id=701&type=1')
+  await standIn.answer({ path: '/api/guild/send', body: { code: 200, msg: '赠送成功', data: null }, delay: 1000, times: 1 })
+  await onScreen(page).getByPlaceholder('请输入对方手机号').fill('OV1002')
+  await onScreen(page).getByPlaceholder('请输入赠送数量').fill('1')
+  await onScreen(page).getByRole('button', { name: '赠送' }).click()
+  await typePassword(page)
+  // Past the loading mask, straight to the button.
+  await onScreen(page).getByRole('button', { name: '赠送' }).dispatchEvent('click')
+  await expect(page.locator('.pay-keyboard')).toBeHidden()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  expect(await count(standIn, '/api/guild/send')).toBe(1)
+})
+
 test('the send record pages by 20 and shows "mm-dd hh:MM"', async ({ page, request, standIn }) => {
   await signIn(page, request)
   await open(page, 'pages/collect/association/warehouse/record?guild_id=1')

@@ -130,6 +130,22 @@ test('the payment page shows the price to two decimals and pays by balance witho
   expect(await count(standIn, '/api/payment/payment')).toBe(0)
 })
 
+test('a payment waiting for its answer ignores another tap on "立即支付"', async ({ page, request, standIn }) => {
+  await signIn(page, request)
+  await standIn.answer({ path: '/api/payment/payment', body: { code: 0, msg: '余额不足', data: null }, delay: 1000, times: 1 })
+  await open(page, 'pages/shop/shoppay?order_no=PO20240006&price=5&type=online_shop')
+  await onScreen(page).getByRole('button', { name: '立即支付' }).click()
+  await typePassword(page)
+  // Past the loading mask, straight to the button.
+  await onScreen(page).getByRole('button', { name: '立即支付' }).dispatchEvent('click')
+  await expect(page.locator('.pay-keyboard')).toBeHidden()
+  await expect(toast(page, '余额不足')).toBeVisible()
+  expect(await count(standIn, '/api/payment/payment')).toBe(1)
+  // Refused: the page stays and pays on the next try.
+  await onScreen(page).getByRole('button', { name: '立即支付' }).click()
+  await expect(page.locator('.pay-keyboard')).toBeVisible()
+})
+
 test('details: a paid order shows "元石支付"; one the server refuses shows only the empty footer', async ({ page, request }) => {
   await signIn(page, request)
   await open(page, 'pages/collect/order/orderdetails?order_id=PO20240037')
