@@ -26,7 +26,7 @@ test('my coins: type 1 opens on silver; a swipe to gold asks for gold; after two
   await expect(onScreen(page).locator('.my-coins__card--on .my-coins__name')).toHaveText('我的银币')
   await expect(onScreen(page).locator('.my-coins__card--on .my-coins__amount')).toHaveText('356.25')
   await expect.poll(async () => (await standIn.requests(COIN_LOG)).at(-1)?.query).toEqual({ limit: '16', page: '1', type: '1', giv_type: '2' })
-  const rows = onScreen(page).locator('.my-coins__row:not(.my-coins__row--head)')
+  const rows = onScreen(page).locator('.gift-log__row:not(.gift-log__row--head)')
   await expect(rows).toHaveCount(16)
   await expect(rows.first()).toContainText('-5.00')
   await page.waitForTimeout(300)
@@ -38,7 +38,7 @@ test('my coins: type 1 opens on silver; a swipe to gold asks for gold; after two
   await onScreen(page).getByRole('tab', { name: '收获记录' }).click()
   await expect(rows).toHaveCount(2)
   await expect(rows.nth(0)).toContainText('+5.00')
-  await expect(rows.nth(1).locator('.my-coins__user')).toBeEmpty()
+  await expect(rows.nth(1).locator('.gift-log__users')).toBeEmpty()
   expect((await standIn.requests(COIN_LOG)).at(-1)?.query).toEqual({ limit: '16', page: '1', type: '2', giv_type: '2' })
   await expect(onScreen(page).getByRole('button', { name: '转赠' })).toHaveCount(0)
 

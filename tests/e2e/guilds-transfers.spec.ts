@@ -157,9 +157,9 @@ test('the hero cards take their figures from the pools in reverse; the chosen ca
 test('the card log shows both users of a row, "-" on the sent tab and "+" without the send button on the received one; a quick switch drops the stale reply', async ({ page, request, standIn }) => {
   await signIn(page, request)
   await heroPage(page, standIn)
-  const rows = onScreen(page).locator('.store-order__row:not(.store-order__row--head)')
+  const rows = onScreen(page).locator('.gift-log__row:not(.gift-log__row--head)')
   await expect(rows.first()).toContainText('-')
-  await expect(rows.filter({ hasText: '晨星' }).first().locator('.store-order__user')).toHaveCount(2)
+  await expect(rows.filter({ hasText: '晨星' }).first().locator('.gift-log__user')).toHaveCount(2)
   // The sent log answers late; the received tab is chosen before it arrives.
   await standIn.answer({ path: '/api/pool/givLog', body: { code: 200, msg: '', data: { list: [{ getUser: { avatar: '', nickname: '迟到的', user_code: 'OV9' }, num: 9, add_time: 'x' }] } }, delay: 800, times: 1 })
   await onScreen(page).getByRole('tab', { name: '转增记录' }).click()
