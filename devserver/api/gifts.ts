@@ -107,7 +107,8 @@ function registerOrders(router: Router): void {
   }))
   router.post('/api/order/cannel', step(1, 4, '取消成功'))
   router.post('/api/order/finish', step(3, 5, '确认收货成功'))
-  router.get('/api/payment/getList', signedIn(() => ok({ list: gifts.payments })))
+  // The methods are the same for everyone, so the list needs no session.
+  router.get('/api/payment/getList', () => ok({ list: gifts.payments }))
   router.post(
     '/api/payment/payment',
     signedIn((user, req) => {
@@ -133,7 +134,8 @@ function ranking(field: 'gold' | 'food'): Row[] {
 }
 
 function registerRecords(router: Router): void {
-  router.get('/api/user/getCoinRank', signedIn((_user, req) => ok(ranking(same(argsOf(req).type, 2) ? 'food' : 'gold'))))
+  // The ranking is public, as it was before it moved here.
+  router.get('/api/user/getCoinRank', (req) => ok(ranking(same(argsOf(req).type, 2) ? 'food' : 'gold')))
   router.get('/api/user/pushCountList', signedIn((_user, req) => paged(req, gifts.team.filter((r) => same(r.level, numberOf(argsOf(req).level, 1))))))
   router.get('/api/pool/getGivLog', signedIn((_user, req) => paged(req, gifts.giftLogs.pool)))
   router.get('/api/box/getGivLog', signedIn((_user, req) => paged(req, gifts.giftLogs.box)))

@@ -18,7 +18,11 @@ interface StoredPicture {
 const stored = new Map<string, StoredPicture>()
 let nextId = 0
 
-onReset(() => stored.clear())
+// A reset starts the numbering over too, so the first picture after it is always 1.
+onReset(() => {
+  stored.clear()
+  nextId = 0
+})
 
 const answer = (code: number, msg: string, data: unknown = null): StandInAnswer => ({ body: { code, msg, data } })
 

@@ -97,7 +97,8 @@ test('paying: the row redirects to the payment page, which ticks the balance, re
   const methods = onScreen(page).locator('.shoppay__method')
   await expect(methods).toHaveCount(2)
   await expect(methods.nth(0)).toHaveAttribute('aria-checked', 'true')
-  await methods.nth(1).click()
+  // The rows take no taps; a tap anyway changes nothing.
+  await methods.nth(1).click({ force: true })
   await expect(methods.nth(1)).toHaveAttribute('aria-checked', 'false')
 
   await onScreen(page).getByRole('button', { name: '立即支付' }).click()
