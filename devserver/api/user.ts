@@ -4,7 +4,7 @@ import { db, endSessions } from '../db'
 import type { Router } from '../router'
 import { ok, refuse } from '../types'
 import { store } from '../seed/catalogue'
-import { argsOf, numberOf, paged, signedIn } from './helpers'
+import { argsOf, paged, signedIn } from './helpers'
 import { codeAccepted } from './auth'
 
 const PROFILE_FIELDS = ['nickname', 'user_sex', 'birthday', 'is_possess', 'is_sale', 'is_possess_num', 'wechat', 'qq'] as const
@@ -105,9 +105,4 @@ export function register(router: Router): void {
       return ok({ gold }, '领取成功')
     }),
   )
-  router.get('/api/user/getCoinRank', (req) => {
-    const field = req.query.type === '2' ? 'food' : 'gold'
-    return ok([...db.users].sort((a, b) => b[field] - a[field]).map((u) => ({ id: u.id, nickname: u.nickname, avatar: u.avatar, user_code: u.user_code, num: u[field] })))
-  })
-  router.get('/api/user/pushCountList', signedIn((_user, req) => paged(req, store.team.filter((r) => String(r.level) === String(numberOf(req.query.level, 1))))))
 }

@@ -67,10 +67,6 @@ const stamp = (i: number) => `2024-05-${String((i % 28) + 1).padStart(2, '0')} 1
 function seed() {
   return {
     pools: pools(),
-    heldCards: [
-      { id: 501, pool_id: 1, think_count: 2, pool: { title: '法师秘境', cover: picture(1, POOL_PICTURES[1]) } },
-      { id: 502, pool_id: 11, think_count: 1, pool: { title: '晨曦岛', cover: picture(11, POOL_PICTURES[11]) } },
-    ] as Row[],
     orders: times(23, (i) => ({
       id: i,
       order_id: 9000 + i,
@@ -83,9 +79,6 @@ function seed() {
       create_time: stamp(i),
     })),
     shopItems: times(6, (i) => ({ id: i, title: `金币礼包 ${i}`, price: 10 * i, gold: 100 * i, cover: picture(200 + i, 'goods.png') })),
-    guilds: times(5, (i) => ({ id: i, guild_name: `公会 ${i}`, guild_mark: `公会 ${i} 的宣言`, guild_image: '/static/demo/warrior.png', level: 1 + (i % 3), count: 10 + i })),
-    guildMembers: times(12, (i) => ({ id: i, nickname: `成员 ${i}`, avatar: '', user_code: `OV${2000 + i}`, contribute: i * 10 })),
-    warehouse: times(4, (i) => ({ id: i, ware_id: i, title: `仓库物品 ${i}`, num: i * 2, cover: picture(400 + i, 'goods.png') })),
     affiches: times(18, (i) => ({ id: i, cate_id: 1 + (i % 2), title: `官方公告 ${i}`, content: `<p>公告 ${i} 的内容。</p>`, create_time: stamp(i) })),
     afficheCates: [
       { id: 1, name: '系统公告' },
@@ -98,14 +91,7 @@ function seed() {
     drawLog: times(5, (i) => ({ id: i, title: `奖品 ${i}`, create_time: stamp(i) })),
     messages: times(3, (i) => ({ id: i, text: `反馈 ${i}`, reply: i === 1 ? '已收到，感谢反馈' : '', create_time: stamp(i) })),
     rumors: [] as Row[],
-    cardLog: times(6, (i) => ({ id: i, type: 1 + (i % 2), title: '法师秘境', num: 1, user_code: 'OV1002', create_time: stamp(i) })),
     team: times(20, (i) => ({ id: i, level: 1 + (i % 2), nickname: `好友 ${i}`, avatar: '', user_code: `OV${3000 + i}`, create_time: stamp(i) })),
-    payments: [
-      { type: 1, name: '余额支付', cover: picture(700, 'pay.png', 96, 96) },
-      { type: 2, name: '金币支付', cover: picture(701, 'pay.png', 96, 96) },
-    ] as Row[],
-    /** Pending card gifts by order number: polls left before the transfer completes. */
-    pendingGifts: new Map<string, number>(),
     nextId: 10000,
   }
 }

@@ -10,16 +10,11 @@ export const MISSING_CALLS = [
   'get_user_info',
   'taskInfo',
   'edit_state',
-  'collect_cannel',
   'collect_synFastSyn',
   'collect_boxgiv',
   'collect_boxGetMyList',
   'rank',
   'getMyAirdropList',
-  'collect_poolgGvLog',
-  'collect_boxgGvLog',
-  'collect_markgGvLog',
-  'collect_synGetLog',
 ] as const
 
 export const missingCalls = buildMissing(MISSING_CALLS)

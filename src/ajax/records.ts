@@ -33,7 +33,8 @@ export interface HeldCard {
   id: number
   pool_id: number
   think_count?: number
-  pool: Pick<Pool, 'title' | 'cover'> & Partial<Pool>
+  /** The server may have lost the pool record of a card. */
+  pool?: Pick<Pool, 'title' | 'cover'> & Partial<Pool>
 }
 
 /** The program settings of the API server. */

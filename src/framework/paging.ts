@@ -43,7 +43,7 @@ export function rowsOfChunk<T>(store: ListStore<T>, chunk: ListChunk): T[] {
   return store.list.slice(chunk.begin, chunk.end)
 }
 
-/** The pool order list, shared by the order list and the gift history pages. */
+/** The pool order list, shared by the order list page and its rows. */
 export const poolOrderStore: ListStore<Record<string, unknown>> = createListStore()
 
 /** The exchange history. */

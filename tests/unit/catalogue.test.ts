@@ -95,6 +95,11 @@ collect_orderList GET api/order/getList limit,page,buy_type,is_mark,status off o
 collect_orderCannel POST api/order/cannel order_id off off
 collect_search GET api/pool/search page,limit,title off off
 collect_orderDetail GET api/order/getDetail order_id off off
+collect_poolgGvLog GET api/pool/getGivLog page,limit off off
+collect_boxgGvLog GET api/box/getGivLog page,limit off off
+collect_markgGvLog GET api/mark/getLog page,limit off off
+collect_synGetLog GET api/syn/getLog page,limit off off
+collect_cannel POST api/mark/cannel id off off
 getCate GET api/affiche/getCate - on off
 getCateList GET api/affiche/getList * off off
 getNewsCate GET api/article/news/getCate - on off
@@ -129,7 +134,7 @@ getLevelInfo GET api/pool/getLevelInfo pool_id off off
     return { name, method, path, params, toast: toast === 'on', isNat: isNat === 'on' }
   })
 
-const MISSING = ['addCart', 'get_user_info', 'taskInfo', 'edit_state', 'collect_cannel', 'collect_synFastSyn', 'collect_boxgiv', 'collect_boxGetMyList', 'rank', 'getMyAirdropList', 'collect_poolgGvLog', 'collect_boxgGvLog', 'collect_markgGvLog', 'collect_synGetLog']
+const MISSING = ['addCart', 'get_user_info', 'taskInfo', 'edit_state', 'collect_synFastSyn', 'collect_boxgiv', 'collect_boxGetMyList', 'rank', 'getMyAirdropList']
 
 const CREDENTIALS = ['password', 'repassword', 'pay_password', 'sms_code']
 
@@ -197,7 +202,7 @@ const asText = (record: Record<string, unknown>) => Object.fromEntries(Object.en
 describe('the catalogue on the wire', () => {
   it('holds every call of the server interface, and the names without a call', () => {
     const names = Object.keys(ajax).sort()
-    expect(EXPECTED).toHaveLength(107)
+    expect(EXPECTED).toHaveLength(112)
     expect(names).toEqual([...EXPECTED.map((r) => r.name), ...MISSING].sort())
   })
 

@@ -14,6 +14,14 @@ export const FOOTER_DELAY_MS = 200
 /** What the mixin reads and writes on its page by name. */
 type PagingHost = Record<string, unknown> & { loading: LoadingResult; page: number; fn: string }
 
+/** The footer changes still due on each page, so a start-over can drop those of the load it replaces. */
+const dueFooters = new WeakMap<object, Set<ReturnType<typeof setTimeout>>>()
+
+function dropFooters(host: object): void {
+  for (const timer of dueFooters.get(host) ?? []) clearTimeout(timer)
+  dueFooters.delete(host)
+}
+
 export const pages = defineComponent({
   data() {
     return {
@@ -21,6 +29,9 @@ export const pages = defineComponent({
       /** The name of the page's method that loads the next page. */
       fn: '',
     }
+  },
+  beforeUnmount() {
+    dropFooters(this)
   },
   // Only state 4 lets the next page load, so one list's requests never overlap.
   onReachBottom() {
@@ -50,9 +61,17 @@ export const pages = defineComponent({
       }
       host.fn = next
       const page = host.page
-      setTimeout(() => {
+      const due = dueFooters.get(this) ?? new Set()
+      dueFooters.set(this, due)
+      const timer = setTimeout(() => {
+        due.delete(timer)
         host.loading = loading_result(page, rows, size)
       }, FOOTER_DELAY_MS)
+      due.add(timer)
+    },
+    /** Drops the footer changes still due from earlier pages, for a list that starts over. */
+    dropPagedata(): void {
+      dropFooters(this)
     },
   },
 })

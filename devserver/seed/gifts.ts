@@ -1,0 +1,135 @@
+/**
+ * Seeded demo data of transfers, card gifts, pool orders, guilds and the
+ * gift logs, in the row shapes the app reads. Reset gives the seeded state back.
+ */
+import { onReset } from '../db'
+
+export type Row = Record<string, unknown>
+
+const times = (n: number, make: (i: number) => Row): Row[] => Array.from({ length: n }, (_, i) => make(i + 1))
+const two = (n: number) => String(n).padStart(2, '0')
+const stamp = (i: number) => `2024-${two((i % 12) + 1)}-${two((i % 28) + 1)} ${two(i % 24)}:${two((i * 7) % 60)}:00`
+const cover = (name: string, width = 658, height = 658) => ({ id: 0, show_src: `/static/demo/${name}`, width, height })
+
+/** Pictures the app puts the API base address in front of are server-relative paths without a leading slash. */
+const relative = (name: string) => `static/demo/${name}`
+
+const HERO_PICTURES = ['mage.png', 'ranger.png', 'warrior.png']
+const HERO_TITLES = ['法师秘境', '游侠秘境', '战士秘境']
+const party = (i: number) => ({ avatar: '', nickname: ['远山', '海鸥', '晨星', '白桦'][i % 4], user_code: `OV${1001 + (i % 3)}` })
+
+/** Statuses 1 to 5 in turn, so every tab of the order list has rows. */
+function orders(): Row[] {
+  return times(42, (i) => {
+    const status = ((i - 1) % 5) + 1
+    const hero = (i - 1) % 3
+    return {
+      id: i,
+      order_id: `PO${20240000 + i}`,
+      status,
+      money: `${(38 + i * 4.5).toFixed(2)}`,
+      price: 100 + i * 10,
+      num: 1 + (i % 3),
+      buy_type: 1,
+      is_mark: 0,
+      add_time: stamp(i),
+      goods: i === 7 ? null : { picture: relative(HERO_PICTURES[hero]), title: `${HERO_TITLES[hero]}周边礼盒 ${i}` },
+      pay_time: status === 1 || status === 4 ? '' : stamp(i + 1),
+      pay_type: status === 1 || status === 4 ? '' : i % 2 ? 'food' : 'wechat',
+      wuliu_company: status === 3 || status === 5 ? '顺丰速运' : '',
+      wuliu_no: status === 3 || status === 5 ? `SF10${String(38000 + i)}` : '',
+    }
+  })
+}
+
+function heldCards(): Row[] {
+  return times(21, (i) => {
+    const hero = (i - 1) % 3
+    const row: Row = { id: 500 + i, pool_id: hero + 1, think_count: 1 + (i % 5) }
+    // Every fifth card lost its pool record on the server.
+    if (i % 5 !== 0) row.pool = { id: hero + 1, title: `${HERO_TITLES[hero]} · ${i}`, cover: cover(HERO_PICTURES[hero]), author: { nickname: '官方' } }
+    return row
+  })
+}
+
+function cardLog(): Row[] {
+  return times(24, (i) => {
+    const sent = i % 2 === 1
+    const me = { avatar: '', nickname: '晨星', user_code: 'OV1001' }
+    return { id: i, type: sent ? 2 : 1, getUser: sent ? party(i) : me, sendUser: sent ? (i % 3 === 0 ? me : null) : party(i), num: 1 + (i % 4), add_time: stamp(i) }
+  })
+}
+
+function guilds(): Row[] {
+  return times(37, (i) => ({
+    id: i,
+    uuid: i === 1 ? 1 : 100 + i,
+    guild_name: i === 1 ? '晨星公会' : `第${i}公会`,
+    guild_mark: i === 1 ? '一起打造最强的英雄阵容，每日分享仓库资源。' : `第${i}公会的宣言`,
+    guild_image: `/static/demo/${HERO_PICTURES[i % 3]}`,
+    level: i === 1 ? 3 : 1 + (i % 10),
+    rate: i === 1 ? '12.5' : `${(i % 7) * 1.5}`,
+    guild_person: 20,
+    guildCount: 9800 - i * 173,
+    // The demo manager is in guild 1; guilds 2 and 3 already have his request.
+    status: i <= 3 ? 1 : 2,
+  }))
+}
+
+function members(): Row[] {
+  const owner = { id: 0, user: { id: 1, mobile: '13800000001', show_src: '/static/demo/warrior.png', p_list_sum: '1520.6' } }
+  return [owner, ...times(18, (i) => ({ id: i, user: { id: i === 1 ? 2 : 10 + i, mobile: i === 1 ? '13800000002' : `1390000${String(i).padStart(4, '0')}`, show_src: `/static/demo/${HERO_PICTURES[i % 3]}`, p_list_sum: `${(i * 37.45).toFixed(2)}` } }))]
+}
+
+function warehouse(): Row[] {
+  return times(14, (i) => ({ id: 700 + i, type: i % 4 === 0 ? 2 : 1, status: i % 5 === 0 ? 2 : 1, picture: `/static/demo/${HERO_PICTURES[i % 3]}`, num: i % 4 === 0 ? 50 * i : 1 + (i % 6), title: i % 4 === 0 ? '元石' : HERO_TITLES[i % 3] }))
+}
+
+function sendLog(): Row[] {
+  return times(47, (i) => ({ id: i, mobile: `1390000${String(i).padStart(4, '0')}`, create_time: stamp(i), title: HERO_TITLES[i % 3], num: 1 + (i % 3) }))
+}
+
+function team(): Row[] {
+  return times(40, (i) => ({ id: i, level: i % 3 === 0 ? 2 : 1, userInfo: { avatar: '', nickname: `好友 ${i}`, user_code: `OV${3000 + i}`, add_time: stamp(i) } }))
+}
+
+/** The four gift logs of the gift history, by kind. */
+function giftLogs() {
+  const goods = (i: number) => ({ cover: cover(HERO_PICTURES[i % 3]), title: `${HERO_TITLES[i % 3]} #${i}` })
+  return {
+    pool: times(23, (i) => ({ id: i, to_uuid: i % 2 ? 1 : 2, getUser: i % 2 ? { nickname: '晨星' } : { nickname: '远山' }, ...(i === 4 ? {} : { goods: goods(i) }), add_time: stamp(i) })),
+    box: times(9, (i) => ({ id: i, to_uuid: i % 3 ? 3 : 1, getUser: { nickname: '海鸥' }, goods: { cover: cover('goods.png'), title: `盲盒 ${i}` }, add_time: stamp(i) })),
+    mark: times(20, (i) => ({ id: i, buy_type: i % 3 ? 1 : 2, no: i * 3, price: `${(i * 12.5).toFixed(2)}`, status: ((i - 1) % 4) + 1, pool: { cover: cover(HERO_PICTURES[i % 3]), title: HERO_TITLES[i % 3], num: 1000 }, add_time: stamp(i) })),
+    syn: times(6, (i) => ({ id: i, ...(i === 2 ? {} : { synInfo: { goods: goods(i) } }), add_time: stamp(i) })),
+  }
+}
+
+function seed() {
+  return {
+    orders: orders(),
+    heldCards: heldCards(),
+    cardLog: cardLog(),
+    guilds: guilds(),
+    members: members(),
+    warehouse: warehouse(),
+    sendLog: sendLog(),
+    team: team(),
+    giftLogs: giftLogs(),
+    payments: [
+      { type: 'balance', name: '余额支付', cover: cover('pay.png', 96, 96) },
+      { type: 'wechat', name: '微信支付', cover: cover('pay.png', 96, 96) },
+    ] as Row[],
+    /** Card gifts on their way, by order number: polls left before the transfer is booked. */
+    pendingGifts: new Map<string, number>(),
+    nextId: 90000,
+  }
+}
+
+export const gifts = seed()
+
+onReset(() => Object.assign(gifts, seed()))
+
+export function nextGiftId(): number {
+  gifts.nextId += 1
+  return gifts.nextId
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { monthDayTime } from '@/components/guild/dateMask'
+import { levelText } from '@/components/guild/guildLevel'
+import { FormData_null, consignmentHeading } from '@/components/gifts/giftHistory'
+import type { GiftHistoryRow } from '@/ajax/guilds'
+
+describe('what the guild and gift pages read out of server rows', () => {
+  it.each([
+    ['2024-03-07 09:05:00', '03-07 09:05'],
+    ['2024-3-7 9:5:00', '03-07 09:05'],
+    ['2024/12/31T23:59', '12-31 23:59'],
+    ['yesterday', 'yesterday'],
+    ['', ''],
+  ])('the send time %j shows %j', (text, shown) => {
+    expect(monthDayTime(text)).toBe(shown)
+  })
+
+  it.each([
+    [3, '三级公会'],
+    ['10', '十级公会'],
+    [0, '--级公会'],
+    [11, '--级公会'],
+    [undefined, '--级公会'],
+    [2.5, '--级公会'],
+  ])('level %j reads %s', (level, text) => {
+    expect(levelText(level)).toBe(text)
+  })
+
+  it.each([
+    [1, '寄售中'],
+    ['3', '付款中'],
+    [4, '已取消'],
+    [9, ''],
+  ])('consignment state %j is headed %j', (status, heading) => {
+    expect(consignmentHeading(status)).toBe(heading)
+  })
+
+  it('puts the placeholder where a row lacks its item, under synInfo.goods for syntheses, and leaves present items alone', () => {
+    const item = { cover: { show_src: '/a.png' }, title: '有' }
+    const [kept, filled] = FormData_null([{ add_time: '', goods: item }, { add_time: '' }] as GiftHistoryRow[], 'goods')
+    expect(kept.goods).toBe(item)
+    expect(filled.goods).toMatchObject({ title: '暂无数据', cover: { show_src: '', width: 0, height: 0 } })
+    const [syn] = FormData_null([{ add_time: '' }] as GiftHistoryRow[], 'synInfo')
+    expect(syn.synInfo?.goods.title).toBe('暂无数据')
+    const [pool] = FormData_null([{ add_time: '' }] as GiftHistoryRow[], 'pool')
+    expect(pool.pool?.title).toBe('暂无数据')
+  })
+})
