@@ -1,4 +1,5 @@
 import { test, expect, routeOnScreen } from './support/standIn'
+import { signIn } from './support/signIn'
 
 const SITE = '/api/config/getSiteInfo'
 
@@ -78,7 +79,9 @@ test('a deep link opens its page with the system title', async ({ page }) => {
   await expect(page.locator(routeOnScreen)).toHaveAttribute('data-route', 'pages/collect/index')
 })
 
-test('every route of the table opens at its address', async ({ page }) => {
+test('every route of the table opens at its address', async ({ page, request }) => {
+  // Signed in, so pages that load the user's records stay instead of sending a guest to the login page.
+  await signIn(request, page)
   const routes = ['pages/subpack/rank/rank', 'pages/collect/mainland/index', 'pages/public/userinfo/addQQ', 'pages/shop/shoppay', 'pages/find/index']
   for (const route of routes) {
     await page.goto(`./#/${route}?from=test`)

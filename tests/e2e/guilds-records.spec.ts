@@ -54,7 +54,7 @@ test('the coin ranking: the fallback avatar, place 12, the silver tab, and a sta
   await signIn(page, request)
   await open(page, 'pages/subpack/rank/rank')
   const rows = onScreen(page).locator('.coin-rank__row')
-  await expect(rows).toHaveCount(17)
+  await expect(rows).toHaveCount(18)
   await expect(rows.nth(11).locator('.coin-rank__place')).toHaveText('12')
   await expect(rows.nth(0).locator('.coin-rank__avatar')).toHaveAttribute('src', '/static/new/brave/secretRealm2.png')
   await expect(rows.nth(0).locator('.coin-rank__amount')).toHaveText('1280.50')

@@ -45,6 +45,8 @@ test.describe('the custom tab bar', () => {
       await slot(page, 2).click()
       await onScreen(page).getByRole('menuitem', { name: entry }).click()
       await expect(onScreen(page)).not.toHaveAttribute('data-route', 'pages/collect/index')
+      // The address follows the page once it is painted; a person presses back after that.
+      await expect(page).not.toHaveURL(/#\/pages\/collect\/index$/)
       await page.goBack()
       await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/index')
       await expect(onScreen(page).locator('.tab-mask')).toHaveCount(0)
