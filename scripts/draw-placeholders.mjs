@@ -2,7 +2,8 @@
  * Draws the placeholder pictures of the shared components as PNG files under
  * public/static: the eight tab icons, the update pop-up's header picture and
  * the empty-list picture. Shapes are signed distance fields, so the edges are
- * smooth at any size. Run with `node scripts/draw-placeholders.mjs`.
+ * smooth at any size. Run with `node scripts/draw-placeholders.mjs`; other
+ * drawing scripts import its shapes and painting.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -55,15 +56,15 @@ function encodePng(width, height, rgba) {
 
 // ---- shapes: signed distances in pixels, negative inside ----------------
 
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
+export const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
 
-const box = (cx, cy, hw, hh, r = 0) => (x, y) => {
+export const box = (cx, cy, hw, hh, r = 0) => (x, y) => {
   const qx = Math.abs(x - cx) - hw + r
   const qy = Math.abs(y - cy) - hh + r
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
 }
 
-const segment = (ax, ay, bx, by, r) => (x, y) => {
+export const segment = (ax, ay, bx, by, r) => (x, y) => {
   const px = x - ax
   const py = y - ay
   const dx = bx - ax
@@ -73,7 +74,7 @@ const segment = (ax, ay, bx, by, r) => (x, y) => {
 }
 
 /** Any simple polygon, points as [x, y] pairs. */
-const polygon = (points) => (x, y) => {
+export const polygon = (points) => (x, y) => {
   let d = Infinity
   let sign = 1
   for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
@@ -93,9 +94,9 @@ const polygon = (points) => (x, y) => {
   return sign * d
 }
 
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)))
-const cut = (shape, hole) => (x, y) => Math.max(shape(x, y), -hole(x, y))
-const ring = (shape, width) => (x, y) => Math.abs(shape(x, y)) - width / 2
+export const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)))
+export const cut = (shape, hole) => (x, y) => Math.max(shape(x, y), -hole(x, y))
+export const ring = (shape, width) => (x, y) => Math.abs(shape(x, y)) - width / 2
 
 // ---- painting -----------------------------------------------------------
 
@@ -105,7 +106,7 @@ function hex(color) {
 }
 
 /** Layers are [shape, paint] with paint a colour or (x, y) => [r, g, b]; later layers go on top. */
-function render(width, height, layers) {
+export function render(width, height, layers) {
   const px = Buffer.alloc(width * height * 4)
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -133,7 +134,7 @@ function render(width, height, layers) {
   return encodePng(width, height, px)
 }
 
-function gradient(from, to, x0, y0, x1, y1) {
+export function gradient(from, to, x0, y0, x1, y1) {
   const a = hex(from)
   const b = hex(to)
   const len = (x1 - x0) ** 2 + (y1 - y0) ** 2
@@ -143,11 +144,19 @@ function gradient(from, to, x0, y0, x1, y1) {
   }
 }
 
-function save(path, png) {
+/** Pictures are written only when this script runs itself, not when another drawing script borrows its helpers. */
+const RUN_HERE = process.argv[1] === fileURLToPath(import.meta.url)
+
+/** Writes a picture under public/static. */
+export function writePicture(path, png) {
   const file = join(OUT, path)
   mkdirSync(dirname(file), { recursive: true })
   writeFileSync(file, png)
   console.log(`drew ${path} (${png.length} bytes)`)
+}
+
+function save(path, png) {
+  if (RUN_HERE) writePicture(path, png)
 }
 
 // ---- the pictures -------------------------------------------------------

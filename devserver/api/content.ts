@@ -4,7 +4,7 @@ import { ok, refuse } from '../types'
 import { PACTS, store } from '../seed/catalogue'
 import { argsOf, paged, signedIn } from './helpers'
 
-const PROGRAM_CONFIG = { exchange: { rate: 10 }, mine: { tokens: { rate: 0.05 } } }
+export const PROGRAM_CONFIG = { exchange: { rate: 10 }, mine: { tokens: { rate: 0.05 } } }
 const VERSION_CONFIG = {
   android: { version: 105, url: 'https://example.invalid/orvanta.apk', text: '' },
   ios: { version: 1, url: 'https://example.invalid/orvanta', text: '' },

@@ -9,9 +9,10 @@ import { register as mine } from './mine'
 import { register as guild } from './guild'
 import { register as pool } from './pool'
 import { register as upload } from './upload'
+import { register as exchange } from './exchange'
 
 export function buildRouter(): Router {
   const router = new Router()
-  for (const area of [site, auth, user, content, mall, mine, guild, pool, upload]) area(router)
+  for (const area of [site, auth, user, content, mall, mine, guild, pool, upload, exchange]) area(router)
   return router
 }

@@ -2,20 +2,32 @@
 import { db } from '../db'
 import type { Router } from '../router'
 import { ok, refuse } from '../types'
-import { store } from '../seed/catalogue'
+import { nextId, store } from '../seed/catalogue'
+import { covers, less, more } from './amounts'
 import { argsOf, paged, signedIn } from './helpers'
 
 export function register(router: Router): void {
-  router.get('/api/mine/getMyMine', signedIn((_user, req) => paged(req, store.myMines.filter((r) => !req.query.type || String(r.type) === req.query.type))))
+  router.get(
+    '/api/mine/getMyMine',
+    signedIn((_user, req) => {
+      const rows = store.myMines.filter((r) => !req.query.type || String(r.type) === req.query.type)
+      const answer = paged(req, rows)
+      // The opened mines' summed daily rate rides along with their list.
+      const opened = store.myMines.filter((r) => String(r.type) === '2')
+      Object.assign((answer.body as { data: Record<string, unknown> }).data, { sum_dayrate: opened.reduce<number>((total, r) => more(total, r.day_rate), 0).toFixed(2) })
+      return answer
+    }),
+  )
   router.get('/api/mine/landList', (req) => paged(req, store.mines))
   router.post(
     '/api/mine/develop',
     signedIn((user, req) => {
       const mine = store.mines.find((m) => String(m.mine_id) === String(argsOf(req).mine_id))
       if (!mine) return refuse('矿山不存在')
-      if (user.food < Number(mine.price)) return refuse('元石不足')
-      user.food -= Number(mine.price)
-      mine.level = Number(mine.level) + 1
+      if (!covers(user.gold, mine.price)) return refuse('金币不足')
+      user.gold = less(user.gold, mine.price)
+      mine.use_number = Number(mine.use_number) + 1
+      store.myMines.push({ id: nextId(), mine_id: mine.mine_id, title: mine.name, type: 2, day_rate: mine.day_rate, output: '0.00' })
       return ok(null, '开发成功')
     }),
   )
