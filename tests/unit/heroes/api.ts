@@ -60,9 +60,18 @@ export function held(): { route: Route; release: (reply: Reply) => void } {
 
 const plugins = [{ install: installPageLifecycle }, { install: installPageHelpers }]
 
+const opened: { unmount(): void }[] = []
+
+/** Unmounts every page a test opened, so none of them answers in the next test. */
+export function closePages(): void {
+  for (const wrapper of opened.splice(0)) wrapper.unmount()
+  document.body.innerHTML = ''
+}
+
 /** Mounts a page and runs its load and show, as the kit does when it opens it. */
 export async function openPage(component: Component, query: Record<string, string> = {}) {
   const wrapper = mount(component, { global: { plugins }, attachTo: document.body })
+  opened.push(wrapper)
   hook(wrapper, 'onLoad', query)
   hook(wrapper, 'onShow')
   await settle()

@@ -8,7 +8,7 @@ import home from '@/pages/collect/index.vue'
 import explorer from '@/pages/collect/explorer/explorer.vue'
 import hub from '@/pages/game/game.vue'
 import { setUpAccounts } from '../support/accountApi'
-import { FAILURES, calls, hook, list, ok, openPage, scriptApi, settle, signIn, watchToasts, type Reply } from './api'
+import { FAILURES, calls, hook, list, ok, openPage, scriptApi, settle, signIn, watchToasts, type Reply, closePages } from './api'
 import '@/framework/storageKeys'
 
 /** Every answer the two tabs ask for on opening. */
@@ -41,6 +41,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  closePages()
   vi.useRealTimers()
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
