@@ -65,7 +65,6 @@ const opened: { unmount(): void }[] = []
 /** Unmounts every page a test opened, so none of them answers in the next test. */
 export function closePages(): void {
   for (const wrapper of opened.splice(0)) wrapper.unmount()
-  document.body.innerHTML = ''
 }
 
 /** Mounts a page and runs its load and show, as the kit does when it opens it. */
