@@ -52,7 +52,7 @@ export function scriptApi(routes: Record<string, Route>): Sent[] {
 export const calls = (sent: Sent[], path: string) => sent.filter((s) => s.path === path)
 
 /** A reply that waits until the test releases it. */
-export function held(): { route: Route; release: (reply: Reply) => void } {
+export function held(): { route: () => Promise<Reply>; release: (reply: Reply) => void } {
   let release: (reply: Reply) => void = () => undefined
   const waiting = new Promise<Reply>((resolve) => (release = resolve))
   return { route: () => waiting, release }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import explorer from '@/pages/collect/explorer/explorer.vue'
 import island from '@/pages/collect/island/island.vue'
 import { setUpAccounts } from '../support/accountApi'
-import { answerDialogs, calls, FAILURES, held, hook, list, ok, openPage, refused, scriptApi, settle, signIn, watchToasts, type Reply, closePages } from './api'
+import { answerDialogs, calls, FAILURES, held, hook, list, ok, openPage, refused, scriptApi, settle, signIn, watchToasts, type Reply, type Route, closePages } from './api'
 
 const POOLS = 'api/pool/getList'
 const BUY = 'api/pool/buy'
@@ -106,8 +106,8 @@ describe('the heroes tab', () => {
 
   it('fetches the pools again on every show, and drops the reply of an earlier show', async () => {
     const first = held()
-    let route = first.route
-    scriptApi({ ...routes(user.gold), [POOLS]: (fields) => (typeof route === 'function' ? route(fields) : route) })
+    let route: Route = first.route
+    scriptApi({ ...routes(user.gold), [POOLS]: () => (typeof route === 'function' ? route({}) : route) })
     signIn(user)
     const wrapper = await openPage(explorer)
     route = list(heroRows.slice(0, 1))

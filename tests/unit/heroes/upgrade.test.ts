@@ -93,7 +93,7 @@ describe('hero upgrades', () => {
 
   it('drops the level answer of a slide already left', async () => {
     const slow = held()
-    scriptApi(routes({ [LEVEL]: (f) => (String(f.pool_id) === '21' ? slow.route(f) : levels[String(f.pool_id)]) }))
+    scriptApi(routes({ [LEVEL]: (f) => (String(f.pool_id) === '21' ? slow.route() : levels[String(f.pool_id)]) }))
     const wrapper = await openPage(upgrade)
     await wrapper.findAll('.van-tab')[2].trigger('click') // mage, held
     await wrapper.findAll('.van-tab')[0].trigger('click') // back to warrior
