@@ -8,6 +8,8 @@ import { callHook, type PageHookName } from '@/kit/pageHooks'
 import { installPageHelpers } from '@/framework/navigation'
 import type { UserInfo } from '@/framework/records'
 import { userStore } from '@/store'
+import iloading from '@/components/iloading.vue'
+import modal from '@/components/modal.vue'
 import '@/framework/storageKeys'
 
 export interface Sent {
@@ -59,6 +61,8 @@ export function held(): { route: () => Promise<Reply>; release: (reply: Reply) =
 }
 
 const plugins = [{ install: installPageLifecycle }, { install: installPageHelpers }]
+/** The components start-up registers for every page. */
+const components = { iloading, modal }
 
 const opened: { unmount(): void }[] = []
 
@@ -69,7 +73,7 @@ export function closePages(): void {
 
 /** Mounts a page and runs its load and show, as the kit does when it opens it. */
 export async function openPage(component: Component, query: Record<string, string> = {}) {
-  const wrapper = mount(component, { global: { plugins }, attachTo: document.body })
+  const wrapper = mount(component, { global: { plugins, components }, attachTo: document.body })
   opened.push(wrapper)
   hook(wrapper, 'onLoad', query)
   hook(wrapper, 'onShow')
