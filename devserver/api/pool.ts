@@ -14,7 +14,8 @@ const GIFT_POLLS = 2
 const poolOf = (id: unknown) => store.pools.find((p) => String(p.id) === String(id))
 
 export function register(router: Router): void {
-  router.get('/api/pool/getList', signedIn((_user, req) => paged(req, store.pools.filter((p) => String(p.brand_id) === String(req.query.brand_id ?? 2)))))
+  // The pools can be looked at signed out (the tabs send user_id 0 then).
+  router.get('/api/pool/getList', (req) => paged(req, store.pools.filter((p) => String(p.brand_id) === String(req.query.brand_id ?? 2))))
   router.get('/api/pool/getDetail', (req) => {
     const pool = poolOf(req.query.id)
     return pool ? ok(pool) : refuse('卡池不存在')

@@ -87,6 +87,12 @@ test.describe('the heroes tab', () => {
     expect((await balance(request, token)).gold).toBe(before.gold - 300)
   })
 
+  test('signed out, it still asks the server and its logged-out answer opens the login page', async ({ page, standIn }) => {
+    await page.goto('./#/pages/collect/explorer/explorer')
+    await standIn.received('/api/user/getUserInfo')
+    await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/public/login/index')
+  })
+
   test('a user without gold is refused before any dialog; cancelling sends nothing', async ({ page, request, standIn }) => {
     await signIn(request, page, '13800000003')
     await page.goto('./#/pages/collect/explorer/explorer')

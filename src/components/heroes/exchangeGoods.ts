@@ -3,6 +3,7 @@ import { onBaseUrl } from '@/framework/baseUrl'
 import { isRecord } from '@/framework/envelope'
 import { compare, isAmount, type Amount } from '@/framework/money'
 import { createListStore } from '@/framework/paging'
+import { amountOf, idOf, textOf } from './fields'
 
 export interface ExchangeItem {
   id: number | string
@@ -16,17 +17,13 @@ export interface ExchangeItem {
 
 export const exchangeGoodsStore = createListStore<ExchangeItem>()
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
-const amountOf = (value: unknown): Amount => (typeof value === 'number' || typeof value === 'string' ? value : undefined)
-
 /** The goods of one answer (`data` is the array itself); rows without an id are left out. */
 export function exchangeItems(data: unknown): ExchangeItem[] {
   if (!Array.isArray(data)) return []
-  return data.filter(isRecord).flatMap((row) =>
-    typeof row.id === 'number' || typeof row.id === 'string'
-      ? [{ id: row.id, icon: text(row.icon), title: text(row.title), desc: text(row.desc), origin_coin: amountOf(row.origin_coin), type: amountOf(row.type) }]
-      : [],
-  )
+  return data.filter(isRecord).flatMap((row) => {
+    const id = idOf(row.id)
+    return id === null ? [] : [{ id, icon: textOf(row.icon), title: textOf(row.title), desc: textOf(row.desc), origin_coin: amountOf(row.origin_coin), type: amountOf(row.type) }]
+  })
 }
 
 export function coinName(type: Amount): string {

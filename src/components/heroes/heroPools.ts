@@ -1,6 +1,7 @@
 /** The hero pools as the heroes tab shows and sells them. */
 import { isRecord } from '@/framework/envelope'
 import type { Amount } from '@/framework/money'
+import { amountOf, idOf, textOf } from './fields'
 
 /** The pictures of the first three pools: the server lists them mage, ranger, warrior. */
 export const HERO_PICTURES = ['/static/new/fs.gif', '/static/new/yx.gif', '/static/new/zs.gif'] as const
@@ -14,8 +15,6 @@ export interface HeroPool {
   day_output: Amount
 }
 
-const amountOf = (value: unknown): Amount => (typeof value === 'number' || typeof value === 'string' ? value : undefined)
-
 function ownPicture(img: unknown): string {
   if (typeof img === 'string') return img
   return isRecord(img) && typeof img.show_src === 'string' ? img.show_src : ''
@@ -24,10 +23,10 @@ function ownPicture(img: unknown): string {
 /** The pools in the server's order; a row without an id is left out, as it could not be bought. */
 export function heroPools(rows: readonly Record<string, unknown>[]): HeroPool[] {
   return rows
-    .filter((row) => typeof row.id === 'number' || typeof row.id === 'string')
+    .filter((row) => idOf(row.id) !== null)
     .map((row, i) => ({
       id: row.id as number | string,
-      title: typeof row.title === 'string' ? row.title : '',
+      title: textOf(row.title),
       price: amountOf(row.price),
       picture: HERO_PICTURES[i] ?? ownPicture(row.img),
       output: amountOf(row.output),

@@ -2,6 +2,7 @@
 import type { CallResult } from '@/framework/envelope'
 import { isRecord } from '@/framework/envelope'
 import { onBaseUrl } from '@/framework/baseUrl'
+import { textOf } from './fields'
 
 /** The rows of a reply's `data.list`, or null when the call failed or sent no list. */
 export function rowsOf(result: CallResult<unknown>): Record<string, unknown>[] | null {
@@ -20,5 +21,5 @@ export function posterAddresses(result: CallResult<unknown>): string[] | null {
 export function noticeTitles(result: CallResult<unknown>): string[] | null {
   const rows = rowsOf(result)
   if (!rows) return null
-  return rows.map((row) => (typeof row.title === 'string' ? row.title : String(row.title ?? '')))
+  return rows.map((row) => textOf(row.title))
 }

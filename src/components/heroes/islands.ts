@@ -2,6 +2,7 @@
 import { onBaseUrl } from '@/framework/baseUrl'
 import { isRecord } from '@/framework/envelope'
 import { isZero, type Amount } from '@/framework/money'
+import { amountOf, idOf, textOf } from './fields'
 
 export interface Island {
   /** The picture on the API server; empty when the pool has no cover. */
@@ -16,8 +17,6 @@ export interface Island {
   day_limit: Amount
 }
 
-const amountOf = (value: unknown): Amount => (typeof value === 'number' || typeof value === 'string' ? value : undefined)
-
 const placeholder = (name: string): Island => ({ url: '', name, price: undefined, id: null, isbuy: 0, output: undefined, day_output: undefined, day_cycle: undefined, day_limit: undefined })
 
 /** What the tab shows before the first list arrives. */
@@ -29,9 +28,9 @@ export function islandOf(row: Record<string, unknown>): Island {
   const cover = isRecord(row.cover) && typeof row.cover.show_src === 'string' ? row.cover.show_src : ''
   return {
     url: cover ? onBaseUrl(cover) : '',
-    name: typeof row.title === 'string' ? row.title : '',
+    name: textOf(row.title),
     price: amountOf(row.price),
-    id: typeof row.id === 'number' || typeof row.id === 'string' ? row.id : null,
+    id: idOf(row.id),
     isbuy: amountOf(row.isbuy),
     output: amountOf(row.output),
     day_output: amountOf(row.day_output),

@@ -1,5 +1,6 @@
 /** The kinds of mine the gold-mine page offers. */
 import type { Amount } from '@/framework/money'
+import { amountOf, idOf, textOf } from './fields'
 
 export interface MineKind {
   id: number | string
@@ -12,15 +13,13 @@ export interface MineKind {
   people: Amount
 }
 
-const amountOf = (value: unknown): Amount => (typeof value === 'number' || typeof value === 'string' ? value : undefined)
-
 /** The kinds in the order received; a row without an id could not be opened and is left out. */
 export function mineKinds(rows: readonly Record<string, unknown>[]): MineKind[] {
   return rows
-    .filter((row) => typeof row.id === 'number' || typeof row.id === 'string')
+    .filter((row) => idOf(row.id) !== null)
     .map((row) => ({
       id: row.id as number | string,
-      name: typeof row.name === 'string' ? row.name : '',
+      name: textOf(row.name),
       output: amountOf(row.output),
       price: amountOf(row.price),
       use_number: amountOf(row.use_number),

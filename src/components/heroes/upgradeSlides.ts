@@ -1,6 +1,7 @@
 /** The three hero classes of the upgrade page, as slides counted from 1. */
 import { isRecord } from '@/framework/envelope'
 import { isZero, type Amount } from '@/framework/money'
+import { amountOf, idOf } from './fields'
 
 export type Slide = 1 | 2 | 3
 
@@ -23,12 +24,10 @@ export function cardEntries(rows: readonly Record<string, unknown>[]): CardEntry
     .slice(0, 3)
     .reverse()
     .map((row) => ({
-      id: typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '',
-      isbuy: typeof row.isbuy === 'number' || typeof row.isbuy === 'string' ? row.isbuy : 0,
+      id: idOf(row.id) ?? '',
+      isbuy: amountOf(row.isbuy) ?? 0,
     }))
 }
-
-const amountOf = (value: unknown): Amount => (typeof value === 'number' || typeof value === 'string' ? value : undefined)
 
 export function levelOf(data: unknown): LevelInfo {
   if (!isRecord(data)) return {}
