@@ -93,7 +93,7 @@ test.describe('the heroes tab', () => {
     await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/public/login/index')
   })
 
-  test('a user without gold is refused before any dialog; cancelling sends nothing', async ({ page, request, standIn }) => {
+  test('a user without gold is refused before any dialog and sends nothing', async ({ page, request, standIn }) => {
     await signIn(request, page, '13800000003')
     await page.goto('./#/pages/collect/explorer/explorer')
     const tab = onScreen(page)
