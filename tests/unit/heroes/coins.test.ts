@@ -88,8 +88,8 @@ describe('the silver exchange page', () => {
     expect(wrapper.vm.$data.dialogText).toBe('你是否确认兑换40个银币,共消耗4个金币')
   })
 
-  it('a failed settings call keeps the rate at 1', async () => {
-    scriptApi({ ...routes(), 'api/config/getProgramConfig': { status: 500 } })
+  it.each(FAILURES)('settings meeting %s keep the rate at 1', async (_case, failure) => {
+    scriptApi({ ...routes(), 'api/config/getProgramConfig': failure })
     signIn({ id: 7, gold: '5.00' })
     const wrapper = await openPage(silverExchange)
     expect(wrapper.find('.silver__note').text()).toBe('兑换说明:1个金币可以兑换1个银币')

@@ -56,7 +56,6 @@ describe('hero upgrades', () => {
     const sent = scriptApi(routes())
     const wrapper = await openPage(upgrade)
     const tabs = wrapper.findAll('.van-tab')
-    const vm = wrapper.vm as unknown as { setSlide(n: number): void }
     await tabs[2].trigger('click') // mage
     await settle()
     await wrapper.find('[aria-label="下一个"]').trigger('click') // mage → warrior
@@ -65,7 +64,7 @@ describe('hero upgrades', () => {
     await settle()
     await wrapper.find('[aria-label="上一个"]').trigger('click') // mage → ranger
     await settle()
-    vm.setSlide(1) // what a swipe to position 0 does
+    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 0) // a swipe to position 0
     await settle()
     await tabs[0].trigger('click') // the slide in view: nothing asked
     await settle()
