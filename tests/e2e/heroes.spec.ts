@@ -49,7 +49,7 @@ test.describe('the home tab', () => {
     const home = onScreen(page)
     await expect(home).toHaveAttribute('data-route', 'pages/collect/index')
     await expect(home.locator('.home__posters img').first()).toHaveAttribute('src', /\/static\/demo\/activity\.png$/)
-    await expect(home.locator('.home__notice-title').first()).toHaveText('官方公告 1')
+    await expect(home.locator('.notice-roll__title').first()).toHaveText('官方公告 1')
     for (const label of ['金币应用', '银币应用']) await expect(home.getByRole('heading', { name: label })).toBeVisible()
     await home.getByRole('button', { name: 'Zodrel' }).click()
     await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/game/game_web')

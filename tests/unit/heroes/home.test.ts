@@ -16,6 +16,13 @@ const routes = (extra: Record<string, Reply | (() => Promise<Reply>)> = {}) => (
   ...extra,
 })
 
+/** Waits until the carousels, which start when the browser is idle, are in. */
+async function live(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 600))
+  await vi.dynamicImportSettled()
+  await settle()
+}
+
 const posters = (wrapper: Awaited<ReturnType<typeof openPage>>) => wrapper.find('.home__posters').findAll('img').map((i) => i.attributes('src'))
 const top = () => getCurrentPages().at(-1)
 
@@ -35,10 +42,13 @@ describe('the home tab', () => {
     userStore().setTabbarIndex(4)
     const sent = scriptApi(routes())
     const wrapper = await openPage(home)
+    // Until the carousel is in, its first picture stands in its place.
+    expect(posters(wrapper)).toEqual([`${location.origin}/static/demo/a.png`])
+    await live()
     expect(getStorageSync('tabbarIndex')).toBe(0)
     expect(calls(sent, 'api/user/getUserInfo')).toHaveLength(0)
     expect(posters(wrapper)).toEqual([`${location.origin}/static/demo/a.png`, `${location.origin}/static/demo/b.png`])
-    expect(wrapper.findAll('.home__notice-title').map((t) => t.text())).toEqual(['维护公告', '新岛开放'])
+    expect(wrapper.findAll('.notice-roll__title').map((t) => t.text())).toEqual(['维护公告', '新岛开放'])
     closePages()
     signIn({ id: 7 })
     await openPage(home)
@@ -48,8 +58,9 @@ describe('the home tab', () => {
   it.each(FAILURES)('with posters and notices meeting %s, keeps the local poster and an empty bar that still opens the notices', async (_case, failure) => {
     scriptApi(routes({ [POSTERS]: failure, [NOTICES]: failure }))
     const wrapper = await openPage(home)
+    await live()
     expect(posters(wrapper)).toEqual(['/static/new/index/swiper1.png'])
-    expect(wrapper.findAll('.home__notice-title')).toHaveLength(0)
+    expect(wrapper.findAll('.notice-roll__title')).toHaveLength(0)
     await wrapper.find('.home__notice').trigger('click')
     await settle()
     expect(top()?.route).toBe('pages/public/message/index')
@@ -122,7 +133,8 @@ describe('the home tab', () => {
     const slowPosters = held()
     scriptApi(routes({ [POSTERS]: slowPosters.route }))
     const wrapper = await openPage(home)
-    expect(wrapper.findAll('.home__notice-title')).toHaveLength(2)
+    await live()
+    expect(wrapper.findAll('.notice-roll__title')).toHaveLength(2)
     expect(posters(wrapper)).toEqual(['/static/new/index/swiper1.png'])
     slowPosters.release(list([{ file: { show_src: '/p.png' } }]))
     await settle()
