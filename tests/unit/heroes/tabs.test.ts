@@ -104,6 +104,22 @@ describe('the heroes tab', () => {
     expect(calls(sent, POOLS)).toHaveLength(1)
   })
 
+  it('a second tap while a purchase is out asks and sends nothing more', async () => {
+    const buy = held()
+    const sent = scriptApi({ ...routes(user.gold), [BUY]: buy.route })
+    signIn(user)
+    const asked = answerDialogs(true)
+    const wrapper = await openPage(explorer)
+    await wrapper.find('.heroes__buy').trigger('click')
+    await settle()
+    await wrapper.find('.heroes__buy').trigger('click')
+    await settle()
+    buy.release(ok({ order_id: 1 }))
+    await settle()
+    expect(asked).toHaveLength(1)
+    expect(calls(sent, BUY)).toHaveLength(1)
+  })
+
   it('fetches the pools again on every show, and drops the reply of an earlier show', async () => {
     const first = held()
     let route: Route = first.route
