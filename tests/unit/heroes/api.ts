@@ -1,5 +1,5 @@
 /** A scripted API server for the heroes pages: answers by path, failures of every kind, and every request sent. */
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import * as feedback from '@/kit/feedback'
@@ -10,6 +10,7 @@ import type { UserInfo } from '@/framework/records'
 import { userStore } from '@/store'
 import iloading from '@/components/iloading.vue'
 import modal from '@/components/modal.vue'
+import { setUpAccounts } from '../support/accountApi'
 import '@/framework/storageKeys'
 
 export interface Sent {
@@ -116,4 +117,15 @@ export function watchToasts(): string[] {
     else texts.push(options.icon === 'success' ? `${options.title} ✓` : options.title)
   })
   return texts
+}
+
+/** Every test of a file starts with the core as the app starts it and ends with its pages, fakes and timers gone. */
+export function setUpPages(): void {
+  beforeEach(() => setUpAccounts())
+  afterEach(() => {
+    closePages()
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
 }

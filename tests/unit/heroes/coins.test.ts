@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/kit'
 import { LoadingResult } from '@/framework/loadingResult'
 import { FOOTER_DELAY_MS } from '@/framework/mixins'
@@ -7,19 +7,9 @@ import { costBox, exchangeText, silverCost, silverRate } from '@/components/hero
 import mine from '@/pages/subpack/mine/mine.vue'
 import exchange from '@/pages/subpack/exchange/exchange.vue'
 import silverExchange from '@/pages/subpack/silverExchange/silverExchange.vue'
-import { setUpAccounts } from '../support/accountApi'
-import { answerDialogs, calls, closePages, FAILURES, hook, list, ok, openPage, refused, scriptApi, settle, signIn, watchToasts, type Reply } from './api'
+import { answerDialogs, calls, setUpPages, FAILURES, hook, list, ok, openPage, refused, scriptApi, settle, signIn, watchToasts, type Reply } from './api'
 
-beforeEach(() => {
-  setUpAccounts()
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  vi.restoreAllMocks()
-})
+setUpPages()
 
 describe('the silver exchange figures', () => {
   it.each<[string, unknown, number | string, number]>([

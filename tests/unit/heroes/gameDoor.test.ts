@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import * as storage from '@/kit/storage'
 import { getCurrentPages, getStorageSync } from '@/kit'
@@ -7,8 +7,7 @@ import { readGameQuery } from '@/minigame/logic/gameUrl'
 import home from '@/pages/collect/index.vue'
 import explorer from '@/pages/collect/explorer/explorer.vue'
 import hub from '@/pages/game/game.vue'
-import { setUpAccounts } from '../support/accountApi'
-import { FAILURES, calls, hook, list, ok, openPage, scriptApi, settle, signIn, watchToasts, type Reply, closePages } from './api'
+import { FAILURES, calls, hook, list, ok, openPage, scriptApi, settle, signIn, watchToasts, type Reply, setUpPages } from './api'
 import '@/framework/storageKeys'
 
 /** Every answer the two tabs ask for on opening. */
@@ -36,16 +35,7 @@ async function tap(wrapper: Awaited<ReturnType<typeof openPage>>, label: string)
   await settle()
 }
 
-beforeEach(() => {
-  setUpAccounts()
-})
-
-afterEach(() => {
-  closePages()
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  vi.restoreAllMocks()
-})
+setUpPages()
 
 describe.each(TABS)('the game door of %s', (_name, page) => {
   it('hands token and id to the game raw, as its own reader gives them back, and opens the host page only once written', async () => {

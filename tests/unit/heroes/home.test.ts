@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/kit'
 import { userStore } from '@/store'
 import home from '@/pages/collect/index.vue'
-import { setUpAccounts } from '../support/accountApi'
-import { calls, closePages, FAILURES, held, list, ok, openPage, scriptApi, settle, signIn, watchToasts, type Reply } from './api'
+import { calls, closePages, setUpPages, FAILURES, held, list, ok, openPage, scriptApi, settle, signIn, watchToasts, type Reply } from './api'
 
 const POSTERS = 'api/poster/getlist'
 const NOTICES = 'api/affiche/getList'
@@ -26,15 +25,7 @@ async function live(): Promise<void> {
 const posters = (wrapper: Awaited<ReturnType<typeof openPage>>) => wrapper.find('.home__posters').findAll('img').map((i) => i.attributes('src'))
 const top = () => getCurrentPages().at(-1)
 
-beforeEach(() => {
-  setUpAccounts()
-})
-
-afterEach(() => {
-  closePages()
-  vi.unstubAllGlobals()
-  vi.restoreAllMocks()
-})
+setUpPages()
 
 describe('the home tab', () => {
   it('commits slot 0 on load, refreshes the record only with a session, and fills posters and notices', async () => {

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import explorer from '@/pages/collect/explorer/explorer.vue'
 import island from '@/pages/collect/island/island.vue'
-import { setUpAccounts } from '../support/accountApi'
-import { answerDialogs, calls, FAILURES, held, hook, list, ok, openPage, refused, scriptApi, settle, signIn, watchToasts, type Reply, type Route, closePages } from './api'
+import { answerDialogs, calls, FAILURES, held, hook, list, ok, openPage, refused, scriptApi, settle, signIn, watchToasts, type Reply, type Route, setUpPages } from './api'
 
 const POOLS = 'api/pool/getList'
 const BUY = 'api/pool/buy'
@@ -17,15 +16,7 @@ const heroRows = [
 
 const user = { id: 7, gold: '300.00', invitedCount: 3, twoInviteCount: 5 }
 
-beforeEach(() => {
-  setUpAccounts()
-})
-
-afterEach(() => {
-  closePages()
-  vi.unstubAllGlobals()
-  vi.restoreAllMocks()
-})
+setUpPages()
 
 async function slideTo(wrapper: Awaited<ReturnType<typeof openPage>>, n: number): Promise<void> {
   await wrapper.findAll('.peek__dot')[n].trigger('click')

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as feedback from '@/kit/feedback'
 import upgrade from '@/pages/subpack/upgrade/upgrade.vue'
-import { setUpAccounts } from '../support/accountApi'
-import { calls, closePages, FAILURES, held, list, ok, openPage, refused, scriptApi, settle, signIn, watchToasts, type Reply } from './api'
+import { calls, setUpPages, FAILURES, held, list, ok, openPage, refused, scriptApi, settle, signIn, watchToasts, type Reply } from './api'
 
 const POOLS = 'api/pool/getList'
 const LEVEL = 'api/pool/getLevelInfo'
@@ -28,15 +27,10 @@ function routes(extra: Record<string, Reply | ((f: Record<string, unknown>) => R
 const levelLine = (wrapper: Awaited<ReturnType<typeof openPage>>) => wrapper.find('.upgrade__level').text()
 const asked = (sent: ReturnType<typeof scriptApi>) => calls(sent, LEVEL).map((s) => Number(s.fields.pool_id))
 
-beforeEach(() => {
-  setUpAccounts()
-  signIn({ id: 7 })
-})
+setUpPages()
 
-afterEach(() => {
-  closePages()
-  vi.unstubAllGlobals()
-  vi.restoreAllMocks()
+beforeEach(() => {
+  signIn({ id: 7 })
 })
 
 describe('hero upgrades', () => {
