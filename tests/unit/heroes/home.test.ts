@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/kit'
 import { userStore } from '@/store'
 import home from '@/pages/collect/index.vue'
-import { calls, closePages, setUpPages, FAILURES, held, list, ok, openPage, scriptApi, settle, signIn, watchToasts, type Reply } from './api'
+import { calls, closePages, setUpPages, FAILURES, held, hook, list, ok, openPage, scriptApi, settle, signIn, watchToasts, type Reply } from './api'
 
 const POSTERS = 'api/poster/getlist'
 const NOTICES = 'api/affiche/getList'
@@ -118,6 +118,20 @@ describe('the home tab', () => {
     await settle()
     expect(toasts).toEqual(['即将开放，敬请期待'])
     expect(getCurrentPages()).toHaveLength(0)
+  })
+
+  it('holds its carousels still while covered and turns them again when shown', async () => {
+    scriptApi(routes())
+    const wrapper = await openPage(home)
+    await live()
+    const turning = () => [...wrapper.findAllComponents({ name: 'iswiper' }).map((c) => c.props('autoplay')), wrapper.findComponent({ name: 'noticeRoll' }).props('playing')]
+    expect(turning()).toEqual([3000, 3000, true])
+    hook(wrapper, 'onHide')
+    await settle()
+    expect(turning()).toEqual([0, 0, false])
+    hook(wrapper, 'onShow')
+    await settle()
+    expect(turning()).toEqual([3000, 3000, true])
   })
 
   it('each reply writes only its own field, whatever order they come in', async () => {
