@@ -1,6 +1,7 @@
 /** The heroes, islands and mines pages against the stand-in: what a person sees, sends and gets back. */
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, routeOnScreen, type Answer } from './support/standIn'
+import { contrastOf } from './support/legible'
 
 const onScreen = (page: Page) => page.locator(routeOnScreen)
 /** A toast with the text; the server's own message may stand beside it for a moment. */
@@ -228,4 +229,31 @@ test.describe('the upgrade, mine and exchange pages', () => {
     await expect(toast(page, '兑换成功')).toBeVisible()
     expect((await standIn.received('/api/shop/exchangeShop')).body).toEqual({ id: 1 })
   })
+})
+
+test.describe('what a person reads', () => {
+  const PAGES: [string, string[]][] = [
+    ['pages/collect/index', ['.home__tab--on', '.notice-roll__title', '.home__card-line', '.home__tile-label', '.home__pill']],
+    ['pages/collect/explorer/explorer', ['.heroes__buy', '.heroes__figure-label', '.heroes__pool-line', '.stage-rules p']],
+    ['pages/collect/island/island', ['.island__name', '.island__facts', '.island__main', '.stage-rules p']],
+    ['pages/subpack/mine/mine', ['.mine__daily', '.mine__small', '.mine__intro', '.mine__open']],
+    ['pages/subpack/upgrade/upgrade', ['.upgrade__level', '.upgrade__rules p', '.upgrade__button']],
+    ['pages/subpack/exchange/exchange', ['.good__title', '.good__desc', '.good__price']],
+    ['pages/subpack/silverExchange/silverExchange', ['.silver__heading', '.silver__gold', '.silver__note', '.silver__cost', '.silver__submit']],
+    ['pages/game/game', ['.hub__note']],
+  ]
+  for (const [route, texts] of PAGES) {
+    test(`${route}: its texts are shown and stand out from what is behind them`, async ({ page, request }) => {
+      await signIn(request, page)
+      await page.goto(`./#/${route}`)
+      const view = onScreen(page)
+      await expect(view).toHaveAttribute('data-route', route)
+      for (const selector of texts) {
+        const text = view.locator(selector).first()
+        await expect(text, selector).toBeVisible({ timeout: 8000 })
+        await text.scrollIntoViewIfNeeded()
+        expect(await contrastOf(text), selector).toBeGreaterThanOrEqual(4.5)
+      }
+    })
+  }
 })
