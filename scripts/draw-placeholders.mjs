@@ -6,6 +6,10 @@
  */
 import { box, circle, cut, gradient, polygon, render, ring, save, segment, union } from './pictures.mjs'
 
+function save(path, png) {
+  if (RUN_HERE) writePicture(path, png)
+}
+
 // ---- the pictures -------------------------------------------------------
 
 const S = 96

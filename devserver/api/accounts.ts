@@ -1,5 +1,5 @@
 /**
- * The user centre's calls in the record shapes the app reads: banners,
+ * The user centre's calls in the record shapes the app reads:
  * invitees and rewards, feedback, notices and news, and
  * the stored picture the notice bodies point at. Registered after the other
  * areas, so these answers replace theirs for the same paths.
@@ -28,7 +28,6 @@ function query(req: StandInRequest, key: string): string {
 }
 
 export function register(router: Router): void {
-  router.get('/api/poster/getlist', (req) => paged(req, accounts.banners.filter((r) => !req.query.site_id || String(r.site_id) === req.query.site_id)))
 
   router.get('/api/user/frendsRawd', signedIn(() => ok(REWARDS)))
   router.get(

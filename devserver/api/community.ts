@@ -23,15 +23,10 @@ function activityList(query: Record<string, string>): Row[] {
   return sort === '1' ? sorted : sorted.reverse()
 }
 
-/** The home slider's older rows carry their picture as `image`; they are served as banners too. Rows already in the banner shape pass as they are. */
-function legacyBanner(row: Row): Row {
-  if (row.file) return row
-  return { site_id: row.site_id, site_name: row.title, open_url: row.src, open_type: row.open_type, file: { id: row.id, show_src: row.image, width: 658, height: 329 } }
-}
-
+/** The banners of one site; without a site, the home slider's (site 1). */
 function bannersOf(site: string | undefined): Row[] {
-  const all = [...community.banners, ...store.posters.map(legacyBanner)]
-  return site ? all.filter((r) => text(r.site_id) === site) : all
+  const all = [...community.banners, ...store.posters]
+  return all.filter((r) => text(r.site_id) === (site || '1'))
 }
 
 const leftKey = (user: DemoUser, withId: string) => `${user.id}:${withId}`

@@ -5,7 +5,7 @@ import { PACTS, store } from '../seed/catalogue'
 import { userOfToken } from '../db'
 import { argsOf, paged, signedIn } from './helpers'
 
-const PROGRAM_CONFIG = { exchange: { rate: 10 }, mine: { tokens: { rate: 0.05 } } }
+export const PROGRAM_CONFIG = { exchange: { rate: 10 }, mine: { tokens: { rate: 0.05 } } }
 /** The newest version per platform: the same numbers as this build, so nobody is asked to update. */
 const VERSION_CONFIG = {
   ios: { key: 1, down_url: 'https://example.invalid/orvanta-ios' },
@@ -24,7 +24,6 @@ const DRAW = { price: 10, can_num: 3, content: '<p>每次抽奖消耗 10 岛晶�
 const byId = (rows: Record<string, unknown>[], id: unknown) => rows.find((r) => String(r.id) === String(id))
 
 export function register(router: Router): void {
-  router.get('/api/poster/getlist', (req) => paged(req, store.posters.filter((r) => !req.query.site_id || String(r.site_id) === req.query.site_id)))
   router.get('/api/affiche/getCate', () => ok(store.afficheCates))
   router.get('/api/affiche/getList', (req) => {
     const { cate_id, keywords } = req.query

@@ -9,6 +9,7 @@ import { register as mine } from './mine'
 import { register as guild } from './guild'
 import { register as pool } from './pool'
 import { register as upload } from './upload'
+import { register as exchange } from './exchange'
 import { register as gifts } from './gifts'
 import { register as stones } from './stones'
 import { register as accounts } from './accounts'
@@ -16,6 +17,6 @@ import { register as community } from './community'
 
 export function buildRouter(): Router {
   const router = new Router()
-  for (const area of [site, auth, user, content, mall, mine, guild, pool, upload, gifts, stones, accounts, community]) area(router)
+  for (const area of [site, auth, user, content, mall, mine, guild, pool, upload, exchange, gifts, stones, accounts, community]) area(router)
   return router
 }

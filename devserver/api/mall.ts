@@ -1,11 +1,11 @@
-/** The points mall, shipping addresses and the gold shop with the silver exchange. */
+/** The points mall and shipping addresses. */
 import type { Router } from '../router'
 import Big from 'big.js'
 import type { DemoUser } from '../db'
 import { ok, refuse, type StandInAnswer, type StandInRequest } from '../types'
-import { nextId, store } from '../seed/catalogue'
+import { nextId } from '../seed/catalogue'
 import { addressesOf, localStamp, mall } from '../seed/mall'
-import { argsOf, pageOf, paged, signedIn } from './helpers'
+import { argsOf, paged, signedIn } from './helpers'
 
 const ADDRESS_FIELDS = ['name', 'phone', 'province', 'city', 'area', 'address', 'type'] as const
 
@@ -89,30 +89,6 @@ export function register(router: Router): void {
       if (at < 0) return refuse('地址不存在')
       rows.splice(at, 1)
       return ok(null, '删除成功')
-    }),
-  )
-  // This list is the `data` itself.
-  router.get('/api/shop/getList', (req) => ok(pageOf(req, store.shopItems)))
-  router.post(
-    '/api/shop/exchangeShop',
-    signedIn((user, req) => {
-      const item = store.shopItems.find((r) => String(r.id) === String(argsOf(req).id))
-      if (!item) return refuse('商品不存在')
-      if (user.integral < Number(item.price)) return refuse('元石不足')
-      user.integral -= Number(item.price)
-      user.gold += Number(item.gold)
-      return ok(null, '兑换成功')
-    }),
-  )
-  router.post(
-    '/api/shop/exchangeGold',
-    signedIn((user, req) => {
-      const coin = Number(argsOf(req).coin)
-      if (!(coin > 0)) return refuse('请输入兑换数量')
-      if (user.gold < coin) return refuse('金币不足')
-      user.gold -= coin
-      user.food += coin * 10
-      return ok(null, '兑换成功')
     }),
   )
 }

@@ -3,11 +3,14 @@ import type { Router } from '../router'
 import { ok, refuse } from '../types'
 import { nextId, store } from '../seed/catalogue'
 import { argsOf, paged, signedIn } from './helpers'
+import { covers, less, times } from './amounts'
+import { upgradePrice } from '../seed/heroes'
 
 const poolOf = (id: unknown) => store.pools.find((p) => String(p.id) === String(id))
 
 export function register(router: Router): void {
-  router.get('/api/pool/getList', signedIn((_user, req) => paged(req, store.pools.filter((p) => String(p.brand_id) === String(req.query.brand_id ?? 2)))))
+  // The pools can be looked at signed out (the tabs send user_id 0 then).
+  router.get('/api/pool/getList', (req) => paged(req, store.pools.filter((p) => String(p.brand_id) === String(req.query.brand_id ?? 2))))
   router.get('/api/pool/getDetail', (req) => {
     const pool = poolOf(req.query.id)
     return pool ? ok(pool) : refuse('卡池不存在')
@@ -20,9 +23,9 @@ export function register(router: Router): void {
       const pool = poolOf(id)
       if (!pool) return refuse('卡池不存在')
       const count = Number(num) || 1
-      const cost = Number(pool.price) * count
-      if (user.gold < cost) return refuse('金币不足')
-      user.gold -= cost
+      const cost = times(pool.price, count)
+      if (!covers(user.gold, cost)) return refuse('金币不足')
+      user.gold = less(user.gold, cost)
       pool.isbuy = Number(pool.isbuy) + count
       const order_id = nextId()
       store.orders.unshift({ id: order_id, order_id, order_no: `PO${order_id}`, title: pool.title, price: pool.price, num: count, status: 0, buy_type: 1, address_id: address_id ?? '', create_time: new Date().toISOString().slice(0, 19).replace('T', ' ') })
@@ -31,6 +34,8 @@ export function register(router: Router): void {
   )
   router.get('/api/pool/getLevelInfo', signedIn((_user, req) => {
     const pool = poolOf(req.query.pool_id)
-    return pool ? ok({ pool_id: pool.id, level: 1, next_level: 2, price: 50, day_output: pool.day_output }) : refuse('卡池不存在')
+    if (!pool) return refuse('卡池不存在')
+    const level = store.heroLevels.get(String(pool.id)) ?? 1
+    return ok({ pool_id: pool.id, current_level: level, next_level: level + 1, price: upgradePrice(level) })
   }))
 }

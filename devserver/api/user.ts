@@ -6,6 +6,8 @@ import { ok, refuse } from '../types'
 import { store } from '../seed/catalogue'
 import { argsOf, paged, signedIn } from './helpers'
 import { codeAccepted } from './auth'
+import { covers, isPositive, less, more } from './amounts'
+import { upgradePrice } from '../seed/heroes'
 
 const PROFILE_FIELDS = ['nickname', 'user_sex', 'birthday', 'is_possess', 'is_sale', 'is_possess_num', 'wechat', 'qq'] as const
 
@@ -87,22 +89,26 @@ export function register(router: Router): void {
   router.post(
     '/api/user/upgrade',
     signedIn((user, req) => {
-      const pool = store.pools.find((p) => String(p.id) === String(argsOf(req).pool_id))
+      const pool = store.pools.find((p) => p.brand_id === 2 && String(p.id) === String(argsOf(req).pool_id))
       if (!pool) return refuse('卡池不存在')
-      if (user.gold < 50) return refuse('金币不足')
-      user.gold -= 50
+      if (!isPositive(pool.isbuy)) return refuse('未拥有该卡牌')
+      const level = store.heroLevels.get(String(pool.id)) ?? 1
+      const price = upgradePrice(level)
+      if (!covers(user.food, price)) return refuse('银币不足')
+      user.food = less(user.food, price)
+      store.heroLevels.set(String(pool.id), level + 1)
       return ok(null, '升级成功')
     }),
   )
   router.post(
     '/api/user/receive_gold',
     signedIn((user) => {
-      const owned = store.pools.filter((p) => p.brand_id === 1 && Number(p.isbuy) > 0)
-      const gold = owned.reduce((sum, p) => sum + Number(p.output), 0)
-      if (!gold) return refuse('暂无可领取的金币')
-      for (const p of owned) p.output = 0
-      user.gold += gold
-      return ok({ gold }, '领取成功')
+      const owned = store.pools.filter((p) => p.brand_id === 1 && isPositive(p.isbuy))
+      const gold = owned.reduce((total, p) => more(total, p.output), 0)
+      if (!isPositive(gold)) return refuse('暂无可领取的金币')
+      for (const p of owned) p.output = '0.00'
+      user.gold = more(user.gold, gold)
+      return ok({ gold: gold.toFixed(2) }, '领取成功')
     }),
   )
 }

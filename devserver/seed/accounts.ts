@@ -1,5 +1,5 @@
 /**
- * Seeded records of the user centre: banners, invitees by level, feedback,
+ * Seeded records of the user centre: invitees by level, feedback,
  * notices and news, in the shapes the app reads. Picture paths are relative
  * to the API origin; amounts are exact decimal texts.
  */
@@ -81,14 +81,6 @@ function feedback(): Row[] {
 
 function seed() {
   return {
-    banners: times(3, (i) => ({
-      id: i,
-      site_id: 1,
-      site_name: `横幅 ${i}`,
-      file: file(700 + i, ['activity.png', 'news.png', 'goods.png'][i - 1]),
-      open_url: '',
-      open_type: '',
-    })),
     /** Invitees by the inviter's id. */
     invitees: new Map<number, Row[]>([
       [1, [...invitees(1, 1, 21), ...invitees(1, 2, 7)]],

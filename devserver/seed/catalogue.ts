@@ -3,6 +3,7 @@
  * guilds, the mall, content and records. Reset gives the seeded state back.
  */
 import { onReset } from '../db'
+import { exchangeGoods, heroAndIslandPools, heroLevels } from './heroes'
 
 export interface FileRef {
   id: number
@@ -15,58 +16,13 @@ export type Row = Record<string, unknown>
 
 const picture = (id: number, name: string, width = 658, height = 329): FileRef => ({ id, show_src: `/static/demo/${name}`, width, height })
 
-/** The demo picture of each pool, by the pool's id. */
-const POOL_PICTURES: Record<number, string> = { 1: 'mage.png', 2: 'ranger.png', 3: 'warrior.png', 11: 'island_dawn.png', 12: 'island_dusk.png', 13: 'island_star.png' }
-
-function pools(): Row[] {
-  const hero = (id: number, title: string, price: number, day_output: number): Row => ({
-    id,
-    brand_id: 2,
-    title,
-    price,
-    isbuy: id === 1 ? 2 : 0,
-    output: id === 1 ? 86.4 : 0,
-    day_output,
-    day_cycle: 0,
-    day_limit: 0,
-    cover: picture(id, POOL_PICTURES[id]),
-    img: picture(100 + id, POOL_PICTURES[id]),
-    content: `<p>${title}：每日产出 ${day_output} 金币。</p>`,
-    author: { nickname: '官方' },
-    circulate: 1200 + id * 37,
-  })
-  const island = (id: number, title: string, price: number, cycle: number): Row => ({
-    id,
-    brand_id: 1,
-    title,
-    price,
-    isbuy: id === 11 ? 1 : 0,
-    output: id === 11 ? 42 : 0,
-    day_output: price / 20,
-    day_cycle: cycle,
-    day_limit: id === 11 ? 3 : cycle,
-    cover: picture(id, POOL_PICTURES[id]),
-    img: picture(100 + id, POOL_PICTURES[id]),
-    content: `<p>${title}：周期 ${cycle} 天。</p>`,
-    author: { nickname: '官方' },
-    circulate: 300 + id,
-  })
-  return [
-    hero(1, '法师秘境', 100, 3.2),
-    hero(2, '游侠秘境', 300, 10.5),
-    hero(3, '战士秘境', 800, 30),
-    island(11, '晨曦岛', 200, 7),
-    island(12, '落日岛', 500, 15),
-    island(13, '星辰岛', 1200, 30),
-  ]
-}
-
 const times = (n: number, make: (i: number) => Row): Row[] => Array.from({ length: n }, (_, i) => make(i + 1))
 const stamp = (i: number) => `2024-05-${String((i % 28) + 1).padStart(2, '0')} 1${i % 10}:2${i % 10}:00`
 
 function seed() {
   return {
-    pools: pools(),
+    pools: heroAndIslandPools(),
+    heroLevels: heroLevels(),
     orders: times(23, (i) => ({
       id: i,
       order_id: 9000 + i,
@@ -78,7 +34,7 @@ function seed() {
       buy_type: 1 + (i % 2),
       create_time: stamp(i),
     })),
-    shopItems: times(6, (i) => ({ id: i, title: `金币礼包 ${i}`, price: 10 * i, gold: 100 * i, cover: picture(200 + i, 'goods.png') })),
+    shopItems: exchangeGoods(),
     affiches: times(18, (i) => ({ id: i, cate_id: 1 + (i % 2), title: `官方公告 ${i}`, content: `<p>公告 ${i} 的内容。</p>`, create_time: stamp(i) })),
     afficheCates: [
       { id: 1, name: '系统公告' },
@@ -86,7 +42,15 @@ function seed() {
     ] as Row[],
     news: times(17, (i) => ({ id: i, cate_id: 1, title: `新闻 ${i}`, cover: picture(500 + i, 'news.png'), content: `<p>新闻 ${i} 的内容。</p>`, create_time: stamp(i) })),
     newsCates: [{ id: 1, name: '资讯' }] as Row[],
-    posters: times(3, (i) => ({ id: i, site_id: 1, title: `横幅 ${i}`, image: `/static/demo/${['activity', 'news', 'goods'][i - 1]}.png`, src: i === 1 ? 'public/invite/index' : '', open_type: i === 1 ? 'current' : '' })),
+    posters: times(3, (i) => ({
+      id: i,
+      site_id: 1,
+      site_name: `横幅 ${i}`,
+      title: `横幅 ${i}`,
+      file: picture(800 + i, `${['activity', 'news', 'goods'][i - 1]}.png`),
+      open_url: ['public/invite/index', 'public/activity/index', ''][i - 1],
+      open_type: i < 3 ? 'current' : '',
+    })),
     actives: times(5, (i) => ({ id: i, title: `活动 ${i}`, cover: picture(600 + i, 'activity.png'), active_type: 1, start_time: '2024-01-01 00:00:00', end_time: '2030-12-31 23:59:59', content: `<p>活动 ${i}</p>` })),
     drawLog: times(5, (i) => ({ id: i, title: `奖品 ${i}`, create_time: stamp(i) })),
     messages: times(3, (i) => ({ id: i, text: `反馈 ${i}`, reply: i === 1 ? '已收到，感谢反馈' : '', create_time: stamp(i) })),

@@ -66,7 +66,6 @@ function banner(id: number, site_id: number, site_name: string, open_url: string
 
 function banners(): Row[] {
   return [
-    banner(1, 1, '精彩活动', 'public/activity/index'),
     banner(2, 9, '每日签到', 'public/sign/index'),
     banner(3, 9, '幸运转盘', 'public/Luckydraw/index?id=7&with_id=701'),
     banner(4, 9, '辟谣墙', 'public/Refuterumors/index'),

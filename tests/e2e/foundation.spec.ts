@@ -24,12 +24,14 @@ test('a stored session is restored and its token rides on the next request', asy
     localStorage.setItem('user_info', JSON.stringify({ id: 2, nickname: '远山' }))
     localStorage.setItem('tabbarIndex', '4')
   })
+  // The home tab refreshes the record of a restored session.
+  await standIn.answer({ path: '/api/user/getUserInfo', body: { code: 200, msg: '', data: { id: 2, nickname: '远山' } } })
   await page.goto('./')
   const site = await standIn.received(SITE)
   expect(site.headers.token).toBe('stored-token-1')
-  // A stored slot other than 0 keeps the entry page and the slot.
+  // A stored slot other than 0 keeps the entry page; the home tab's load commits its own slot 0.
   await expect(page.locator(routeOnScreen)).toHaveAttribute('data-route', 'pages/collect/index')
-  expect(await page.evaluate(() => localStorage.getItem('tabbarIndex'))).toBe('4')
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tabbarIndex'))).toBe('0')
 })
 
 test('a logged-out answer ends the session and relaunches the login page', async ({ page, standIn }) => {

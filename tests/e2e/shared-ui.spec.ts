@@ -20,7 +20,9 @@ test.describe('the custom tab bar', () => {
     await expect(slot(page, 0).locator('img')).toHaveAttribute('src', '/static/new/tabbar/tab1.png')
   })
 
-  test('the centre slot toggles pop-up and mask and leaves the stored slot alone', async ({ page }) => {
+  test('the centre slot toggles pop-up and mask and leaves the stored slot alone', async ({ page, standIn }) => {
+    // The heroes tab refreshes the user record even signed out; a logged-out answer would open the login page.
+    await standIn.answer({ path: '/api/user/getUserInfo', body: { code: 200, msg: '', data: {} } })
     await page.goto('./#/pages/collect/explorer/explorer')
     await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/explorer/explorer')
     const before = await page.evaluate(() => localStorage.getItem('tabbarIndex'))

@@ -1,0 +1,45 @@
+/** The three hero classes of the upgrade page, as slides counted from 1. */
+import { isRecord } from '@/framework/envelope'
+import { isZero, type Amount } from '@/framework/money'
+import { amountOf, idOf } from './fields'
+
+export type Slide = 1 | 2 | 3
+
+/** A slide's hero pool: its id and the number of its cards the user holds. */
+export interface CardEntry {
+  id: number | string
+  isbuy: Amount
+}
+
+/** The level record of a pool as the server sends it. */
+export interface LevelInfo {
+  current_level?: Amount
+  next_level?: Amount
+  price?: Amount
+}
+
+/** The pools come mage, ranger, warrior; the slides go warrior, ranger, mage. */
+export function cardEntries(rows: readonly Record<string, unknown>[]): CardEntry[] {
+  return rows
+    .slice(0, 3)
+    .reverse()
+    .map((row) => ({
+      id: idOf(row.id) ?? '',
+      isbuy: amountOf(row.isbuy) ?? 0,
+    }))
+}
+
+export function levelOf(data: unknown): LevelInfo {
+  if (!isRecord(data)) return {}
+  return { current_level: amountOf(data.current_level), next_level: amountOf(data.next_level), price: amountOf(data.price) }
+}
+
+/** A level of 0, or none, reads as the fallback. */
+export function levelText(level: Amount, fallback: number): string {
+  return isZero(level) ? String(fallback) : String(level)
+}
+
+/** The slide an arrow leads to; both wrap round the three slides. */
+export function arrowSlide(slide: Slide, by: 1 | -1): Slide {
+  return ((((slide - 1 + by) % 3) + 3) % 3) + 1 as Slide
+}
