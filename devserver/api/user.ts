@@ -4,7 +4,7 @@ import { db, endSessions } from '../db'
 import type { Router } from '../router'
 import { ok, refuse } from '../types'
 import { store } from '../seed/catalogue'
-import { argsOf, paged, signedIn } from './helpers'
+import { argsOf, signedIn } from './helpers'
 import { codeAccepted } from './auth'
 import { covers, isPositive, less, more } from './amounts'
 import { upgradePrice } from '../seed/heroes'
@@ -62,8 +62,6 @@ export function register(router: Router): void {
       return ok(null, '绑定成功')
     }),
   )
-  router.get('/api/user/getRebate', signedIn(() => ok(12.5)))
-  router.post('/api/user/setRebate', signedIn(() => ok(null, '领取成功')))
   router.post(
     '/api/user/modifyAvatar',
     signedIn((user, req) => {
@@ -71,21 +69,6 @@ export function register(router: Router): void {
       return ok(null, '修改成功')
     }),
   )
-  router.get(
-    '/api/user/getFrom',
-    signedIn((_user, req) => paged(req, store.team.filter((r) => !req.query.levels || String(r.level) === req.query.levels))),
-  )
-  router.post(
-    '/api/user/message/push',
-    signedIn((_user, req) => {
-      const { text, files } = argsOf(req)
-      if (!text) return refuse('请输入反馈内容')
-      store.messages.unshift({ id: store.messages.length + 1, text: String(text), files: String(files ?? ''), reply: '', create_time: new Date().toISOString().slice(0, 19).replace('T', ' ') })
-      return ok(null, '提交成功')
-    }),
-  )
-  router.get('/api/user/message/getList', signedIn((_user, req) => paged(req, store.messages)))
-  router.get('/api/user/frendsRawd', signedIn((user) => ok({ invitedCount: user.invitedCount, twoInviteCount: user.twoInviteCount, reward: 30 })))
   router.post(
     '/api/user/upgrade',
     signedIn((user, req) => {

@@ -35,13 +35,7 @@ function seed() {
       create_time: stamp(i),
     })),
     shopItems: exchangeGoods(),
-    affiches: times(18, (i) => ({ id: i, cate_id: 1 + (i % 2), title: `官方公告 ${i}`, content: `<p>公告 ${i} 的内容。</p>`, create_time: stamp(i) })),
-    afficheCates: [
-      { id: 1, name: '系统公告' },
-      { id: 2, name: '活动公告' },
-    ] as Row[],
     news: times(17, (i) => ({ id: i, cate_id: 1, title: `新闻 ${i}`, cover: picture(500 + i, 'news.png'), content: `<p>新闻 ${i} 的内容。</p>`, create_time: stamp(i) })),
-    newsCates: [{ id: 1, name: '资讯' }] as Row[],
     posters: times(3, (i) => ({
       id: i,
       site_id: 1,
@@ -51,11 +45,6 @@ function seed() {
       open_url: ['public/invite/index', 'public/activity/index', ''][i - 1],
       open_type: i < 3 ? 'current' : '',
     })),
-    actives: times(5, (i) => ({ id: i, title: `活动 ${i}`, cover: picture(600 + i, 'activity.png'), active_type: 1, start_time: '2024-01-01 00:00:00', end_time: '2030-12-31 23:59:59', content: `<p>活动 ${i}</p>` })),
-    drawLog: times(5, (i) => ({ id: i, title: `奖品 ${i}`, create_time: stamp(i) })),
-    messages: times(3, (i) => ({ id: i, text: `反馈 ${i}`, reply: i === 1 ? '已收到，感谢反馈' : '', create_time: stamp(i) })),
-    rumors: [] as Row[],
-    team: times(20, (i) => ({ id: i, level: 1 + (i % 2), nickname: `好友 ${i}`, avatar: '', user_code: `OV${3000 + i}`, create_time: stamp(i) })),
     nextId: 10000,
   }
 }
