@@ -31,7 +31,7 @@ test('the shop landing: the search box opens the search page, and the content st
   await expect(box).toBeDisabled()
   await expect(box).toHaveAttribute('placeholder', '搜索商品、盲盒、系列')
   const head = await onScreen(page).locator('#shop-head').boundingBox()
-  await expect.poll(() => onScreen(page).locator('main.shop').evaluate((el) => parseFloat(getComputedStyle(el).paddingTop))).toBeCloseTo(head?.height ?? -1, 0)
+  await expect.poll(() => onScreen(page).locator('.shop').evaluate((el) => parseFloat(getComputedStyle(el).paddingTop))).toBeCloseTo(head?.height ?? -1, 0)
   await onScreen(page).getByRole('button', { name: '搜索' }).click()
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/public/serach/index')
   await expect.poll(() => new URL(page.url()).hash).toContain('type=1')

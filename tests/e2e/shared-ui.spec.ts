@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, routeOnScreen, type StandIn } from './support/standIn'
+import { signIn } from './support/signIn'
 
 const onScreen = (page: Page) => page.locator(routeOnScreen)
 const slot = (page: Page, n: number) => onScreen(page).locator(`.tab-bar [data-slot="${n}"]`)
@@ -36,12 +37,17 @@ test.describe('the custom tab bar', () => {
     expect(await page.evaluate(() => localStorage.getItem('tabbarIndex'))).toBe(before)
   })
 
-  test('each page of the centre pop-up comes back to a working tab', async ({ page }) => {
+  test('each page of the centre pop-up comes back to a working tab', async ({ page, request }) => {
+    // The pop-up's pages ask for the user's own data: without a session they would pass on to the login page.
+    await signIn(request, page)
     await page.goto('./')
     for (const entry of ['大陆', '游戏', '公会', '签到']) {
       await slot(page, 2).click()
       await onScreen(page).getByRole('menuitem', { name: entry }).click()
       await expect(onScreen(page)).not.toHaveAttribute('data-route', 'pages/collect/index')
+      // The address follows the opened page once the browser is idle; the back is the user's after that.
+      const opened = await onScreen(page).getAttribute('data-route')
+      await expect.poll(() => new URL(page.url()).hash).toContain(`#/${opened}`)
       await page.goBack()
       await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/index')
       await expect(onScreen(page).locator('.tab-mask')).toHaveCount(0)
