@@ -27,6 +27,11 @@ export default defineConfig({
         app: `${root}index.html`,
         game: `${root}hybrid/html/qv/index.html`,
       },
+      output: {
+        // On a phone network every extra file costs a round trip, and the browser opens six at a time:
+        // shared pieces this small are copied into each page that uses them instead of being files of their own.
+        codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } },
+      },
     },
   },
   test: {
