@@ -3,6 +3,7 @@ import Big from 'big.js'
 import type { Router } from '../router'
 import { ok, refuse } from '../types'
 import { mainland } from '../seed/mainland'
+import { store } from '../seed/catalogue'
 import { argsOf, paged, signedIn } from './helpers'
 import { balanceOf, setBalance } from './balances'
 
@@ -19,10 +20,19 @@ export function register(router: Router): void {
       return paged(req, mainland.ownMine)
     }),
   )
-  router.get('/api/mine/landList', (req) => paged(req, mainland.mineKinds))
+  // The gold mine asks for its gold-ore kinds without paging; the mainland pages through the primal-stone mines.
+  router.get('/api/mine/landList', (req) => paged(req, argsOf(req).page === undefined ? store.goldOres : mainland.mineKinds))
   router.post(
     '/api/mine/develop',
     signedIn((user, req) => {
+      const ore = store.goldOres.find((m) => String(m.id) === String(argsOf(req).mine_id))
+      if (ore) {
+        const gold = balanceOf(user, 'gold')
+        if (gold.lt(String(ore.price))) return refuse('金币不足')
+        setBalance(user, 'gold', gold.minus(String(ore.price)))
+        ore.use_number = Number(ore.use_number) + 1
+        return ok(null, '开启成功')
+      }
       const kind = mainland.mineKinds.find((m) => String(m.id) === String(argsOf(req).mine_id))
       if (!kind) return refuse('矿场不存在')
       const food = balanceOf(user, 'food')

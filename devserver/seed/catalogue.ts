@@ -3,7 +3,7 @@
  * guilds, the mall, content and records. Reset gives the seeded state back.
  */
 import { onReset } from '../db'
-import { exchangeGoods, heroAndIslandPools, heroLevels } from './heroes'
+import { exchangeGoods, goldOreKinds, heroAndIslandPools, heroLevels } from './heroes'
 
 export interface FileRef {
   id: number
@@ -35,6 +35,7 @@ function seed() {
       create_time: stamp(i),
     })),
     shopItems: exchangeGoods(),
+    goldOres: goldOreKinds(),
     news: times(17, (i) => ({ id: i, cate_id: 1, title: `新闻 ${i}`, cover: picture(500 + i, 'news.png'), content: `<p>新闻 ${i} 的内容。</p>`, create_time: stamp(i) })),
     posters: times(3, (i) => ({
       id: i,

@@ -80,3 +80,21 @@ export function exchangeGoods(): Row[] {
   }))
 }
 
+/** The gold-ore kinds of the gold mine, paid in gold coins; their ids stand apart from the primal-stone mines'. */
+export function goldOreKinds(): Row[] {
+  const kinds: [string, string, string, number, number][] = [
+    ['铜矿', '150.00', '100.00', 120, 2],
+    ['银矿', '420.00', '300.00', 64, 3],
+    ['金矿', '1500.00', '1000.00', 18, 5],
+    ['晶矿', '4800.00', '3000.00', 6, 7],
+  ]
+  return kinds.map(([name, output, price, use_number, people], i) => ({
+    id: 101 + i,
+    name,
+    output,
+    price,
+    use_number,
+    people,
+    content: `<p>${name}：30 天预计可产 ${output} 金币。</p>`,
+  }))
+}
