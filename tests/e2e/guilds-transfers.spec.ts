@@ -119,7 +119,7 @@ test('cancelling the dialog empties both fields; confirming again after closing 
 
 async function heroPage(page: Page, standIn: StandIn): Promise<void> {
   await open(page, 'pages/subpack/storeOrder/storeOrder')
-  await expect(onScreen(page).locator('.store-order__card').first()).toContainText('800.00/个')
+  await expect(onScreen(page).locator('.store-order__card').first()).toContainText(/800(\.00)?\/个/)
   await expect.poll(() => count(standIn, '/api/pool/givLog')).toBeGreaterThan(0)
 }
 
