@@ -31,8 +31,20 @@ function escapeXml(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 }
 
-/** A clean labelled shape drawn from the picture's name, as an SVG address. */
+const drawn = new Map<string, SpriteFrame>()
+
+/** A clean labelled shape drawn from the picture's name, as an SVG address; the same look is drawn once. */
 export function drawFrame(name: string, style: Partial<ArtStyle> = {}): SpriteFrame {
+  const key = `${name}|${JSON.stringify(style)}`
+  let frame = drawn.get(key)
+  if (!frame) {
+    frame = drawShape(name, style)
+    drawn.set(key, frame)
+  }
+  return frame
+}
+
+function drawShape(name: string, style: Partial<ArtStyle>): SpriteFrame {
   const base = STYLES[name] ?? {}
   const s: ArtStyle = {
     width: 120,
@@ -51,4 +63,44 @@ export function drawFrame(name: string, style: Partial<ArtStyle> = {}): SpriteFr
     : ''
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${s.width}" height="${s.height}" viewBox="0 0 ${s.width} ${s.height}"><rect x="2" y="2" width="${s.width - 4}" height="${s.height - 4}" rx="${s.radius}" fill="${s.fill}"${stroke}/>${text}</svg>`
   return new SpriteFrame(name, `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`, s.width, s.height)
+}
+
+function svgFrame(name: string, width: number, height: number, body: string): SpriteFrame {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+  return new SpriteFrame(name, `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`, width, height)
+}
+
+/** One frame of the cat: waiting it breathes, walking its legs swing; it faces right. */
+export function drawCatFrame(name: string, walking: boolean, index: number, count: number): SpriteFrame {
+  const phase = (index / count) * Math.PI * 2
+  const swing = walking ? Math.sin(phase) * 6 : 0
+  const lift = walking ? Math.abs(Math.sin(phase)) * 3 : Math.sin(phase) * 1.2
+  const body = `
+<g transform="translate(0 ${(-lift).toFixed(1)})">
+<path d="M14 44 Q6 30 12 22" stroke="#5b4a3a" stroke-width="5" fill="none" stroke-linecap="round"/>
+<ellipse cx="34" cy="46" rx="20" ry="13" fill="#f2a65a"/>
+<circle cx="52" cy="30" r="13" fill="#f2a65a"/>
+<path d="M42 22 L44 10 L50 19 Z M54 19 L61 10 L62 23 Z" fill="#f2a65a"/>
+<circle cx="56" cy="28" r="2.2" fill="#2b2f4c"/><circle cx="49" cy="28" r="2.2" fill="#2b2f4c"/>
+<path d="M50 34 Q53 37 56 34" stroke="#2b2f4c" stroke-width="1.6" fill="none"/>
+</g>
+<rect x="${(22 + swing).toFixed(1)}" y="54" width="6" height="12" rx="3" fill="#d98a43"/>
+<rect x="${(42 - swing).toFixed(1)}" y="54" width="6" height="12" rx="3" fill="#d98a43"/>`
+  return svgFrame(name, 72, 70, body)
+}
+
+/** A door of the field, standing open or closed. */
+export function drawDoor(name: string, open: boolean): SpriteFrame {
+  const leaf = open
+    ? '<path d="M6 6 L22 12 L22 58 L6 64 Z" fill="#8a5a33"/><rect x="22" y="8" width="34" height="56" fill="#2b2235" opacity="0.85"/>'
+    : '<rect x="6" y="6" width="50" height="58" rx="4" fill="#8a5a33" stroke="#5b3a20" stroke-width="3"/><circle cx="46" cy="36" r="3" fill="#ffd54a"/>'
+  return svgFrame(name, 62, 70, leaf)
+}
+
+/** A killer of one look: a hooded figure in the look's colour. */
+export function drawKiller(name: string, cloak: string, striking: boolean): SpriteFrame {
+  const arm = striking ? '<path d="M62 40 L88 14" stroke="#d8dde6" stroke-width="6" stroke-linecap="round"/>' : '<path d="M62 48 L80 56" stroke="#d8dde6" stroke-width="6" stroke-linecap="round"/>'
+  const body = `<path d="M20 96 Q24 40 48 22 Q72 40 76 96 Z" fill="${cloak}"/>
+<circle cx="48" cy="34" r="16" fill="#1c1c28"/><circle cx="42" cy="33" r="3" fill="#ff5a4f"/><circle cx="54" cy="33" r="3" fill="#ff5a4f"/>${arm}`
+  return svgFrame(name, 96, 100, body)
 }

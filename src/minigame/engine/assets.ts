@@ -52,13 +52,19 @@ export class JsonAsset {
   ) {}
 }
 
-/** The skeleton stand-in's data: the names of the animations it can play. */
+/** The skeleton stand-in's data: the names of the animations it can play, and its drawing per animation. */
 export class SkeletonData {
   constructor(
     readonly name: string,
     readonly animations: readonly string[],
     readonly art: SpriteFrame | null = null,
+    readonly poseArt: ((animation: string) => SpriteFrame | null) | null = null,
   ) {}
+
+  /** The drawing shown while an animation plays. */
+  artFor(animation: string): SpriteFrame | null {
+    return this.poseArt?.(animation) ?? this.art
+  }
 }
 
 export type Asset = SpriteFrame | SpriteAtlas | Prefab | AudioClip | JsonAsset | SkeletonData
