@@ -97,34 +97,40 @@ export class UIKiller extends UIBase {
     this.move([...this.roadList[slot]], true, slot, kind)
   }
 
+  /**
+   * Walks the slot's killer along the stops as one chain: on the way in each leg takes its stop's time and
+   * the door opens as the last leg begins; on the way back each leg goes at the walk-back speed. The way in
+   * ends in the strike, whose two delayed steps belong to the same chain, so a new raid of the slot stops
+   * them with the walk.
+   */
   move(stops: Stop[], back: boolean, slot: number, kind: number): void {
     const n = this.killerNode(slot)
-    const stop = stops.shift()
-    if (!stop) {
-      if (!back && this.walkingIn[slot]) this.strike(slot, kind)
-      return
+    const chain = tween(n)
+    let from = n.position
+    stops.forEach((stop, i) => {
+      const last = i === stops.length - 1
+      chain.call(() => {
+        const sk = this.skeleton(slot)
+        if (sk) sk.node.scaleX = stop.pos.x < n.x ? 1 : -1
+        if (!back && last) UIGameLayer.instance?.openDoor(this.killRoomId[slot])
+      })
+      chain.to(back ? distance(from, stop.pos) / this.speed2 : stop.time, { x: stop.pos.x, y: stop.pos.y })
+      from = stop.pos
+    })
+    if (!back) {
+      chain
+        .call(() => this.strike(slot, kind))
+        .delay(0.4)
+        .call(() => playEffect('jianshe'))
+        .delay(1.6)
+        .call(() => this.afterStrike(slot, kind))
     }
-    const sk = this.skeleton(slot)
-    if (sk) sk.node.scaleX = stop.pos.x < n.x ? 1 : -1
-    const seconds = back ? distance(n.position, stop.pos) / this.speed2 : stop.time
-    if (!back && stops.length === 0) UIGameLayer.instance?.openDoor(this.killRoomId[slot])
-    tween(n)
-      .to(seconds, { x: stop.pos.x, y: stop.pos.y })
-      .call(() => this.move(stops, back, slot, kind))
-      .start()
+    chain.start()
   }
 
   private strike(slot: number, kind: number): void {
-    const n = this.killerNode(slot)
     this.skeleton(slot)?.setAnimation(0, STRIKE[kind] ?? 'atk', false)
     playEffect('kan')
-    // Timers on the killer's node, so a new raid of the slot stops them.
-    tween(n)
-      .delay(0.4)
-      .call(() => playEffect('jianshe'))
-      .delay(1.6)
-      .call(() => this.afterStrike(slot, kind))
-      .start()
   }
 
   private afterStrike(slot: number, kind: number): void {
