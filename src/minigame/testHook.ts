@@ -1,7 +1,8 @@
 import { Animation, Skeleton } from './engine/animation'
 import { audioLog } from './engine/audio'
 import { director } from './engine/director'
-import { tap } from './engine/input'
+import { tap, touchEnd, touchMove, touchStart } from './engine/input'
+import { ScrollView } from './engine/widgets/ScrollView'
 import { find, type Node } from './engine/node'
 import { Sprite } from './engine/widgets/Sprite'
 import type { DialogOptions } from './logic/ui/comPop/UIComDialog'
@@ -17,6 +18,7 @@ export interface NodeInfo {
   x: number
   y: number
   scaleX: number
+  angle: number
   opacity: number
   /** Active in the running scene. */
   shown: boolean
@@ -46,6 +48,10 @@ export interface SkarvelTestHook {
   /** The children of the node at the path, each read as by `inspect`. */
   children(path: string): NodeInfo[]
   players(): PlayerInfoForTest[]
+  /** A finger on the node drags by dy design units (up is positive) in ten moves, then lifts. */
+  drag(path: string, dy: number): boolean
+  /** Scrolls the scroll view at the path to an offset from its head, or to its end, at once. */
+  scrollTo(path: string, offset: number | 'end'): boolean
   setSwitch(name: 'click' | 'bgm', on: boolean): void
   showTip(text: string): void
   showDialog(options: DialogOptions): void
@@ -65,6 +71,7 @@ function info(n: Node): NodeInfo {
     x: n.x,
     y: n.y,
     scaleX: n.scaleX,
+    angle: n.angle,
     opacity: n.opacity,
     shown: n.activeInHierarchy,
     animation: anim,
@@ -106,6 +113,22 @@ export function installTestHook(): void {
         y: p.node?.y ?? 0,
         nodeId: p.node?.uuid ?? '',
       }))
+    },
+    drag(path, dy) {
+      const n = find(path)
+      if (!n) return false
+      const at = n.convertToWorldSpaceAR()
+      touchStart(n, at)
+      for (let i = 1; i <= 10; i++) touchMove({ x: at.x, y: at.y + (dy * i) / 10 })
+      touchEnd({ x: at.x, y: at.y + dy })
+      return true
+    },
+    scrollTo(path, offset) {
+      const sv = find(path)?.getComponent(ScrollView)
+      if (!sv) return false
+      if (offset === 'end') sv.scrollToBottom()
+      else sv.scrollToOffset(offset)
+      return true
     },
     setSwitch(name, on) {
       audioCnf[name] = on

@@ -11,6 +11,7 @@ import { AccountModel } from '../../../userData/AccountModel'
 import { GameEvent } from '../../../userData/GameEvent'
 import { logger } from '../../../utils/log'
 import { RankSection, type RankEntry } from './RankParts'
+import { rankRows } from './rankRows'
 
 class RankHolder extends Holder<RankEntry> {
   section: RankSection | null = null
@@ -146,6 +147,7 @@ export class Indicator extends Component {
   private readonly refresh = (): void => {
     if (this.tabs.length === 0 || !this.adapter) return
     const index = this.adapter.pageViewManager.currentIndex
+    rankRows.tab = index
     EventMng.emit(GameEvent.RANK_TAB_CHANGE, index)
     const tab = this.tabs[index]
     if (!tab) return

@@ -58,9 +58,9 @@ export class RankPart3 extends RankSection {
   labJianshaoList: Node[] = []
   labNameList: Node[] = []
 
+  /** This week's block at first; a section the list makes after a turn shows the week on screen. */
   start(): void {
-    if (this.tab1) this.tab1.active = true
-    if (this.tab2) this.tab2.active = false
+    this.onTab(rankRows.tab)
   }
 
   onEnable(): void {
