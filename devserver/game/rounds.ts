@@ -28,7 +28,9 @@ const STAKES = [5, 10, 20]
 const ROOM_TYPE = 1
 const START_COIN = 1000
 /** Bots in the room type; `STANDIN_GAME_BOTS` sets another number (70 shows the cap of drawn figures). */
-const BOT_COUNT = Math.max(0, Number(process.env.STANDIN_GAME_BOTS ?? 30) || 0)
+function botCount(): number {
+  return Math.max(0, Number(process.env.STANDIN_GAME_BOTS ?? 30) || 0)
+}
 /** Every this many bots one stays idle in the lounge. */
 const IDLE_EVERY = 6
 const FIRST_BOT = 900001
@@ -122,7 +124,8 @@ export class Rounds {
   /** The bots, 100 past rounds, 45 bet rows per demo user and the two weekly boards. */
   private seedPast(): void {
     const pick = seeded(20261226)
-    for (let i = 0; i < BOT_COUNT; i++) {
+    const bots = botCount()
+    for (let i = 0; i < bots; i++) {
       const p = this.player(FIRST_BOT + i, botName(i), `avatar/${FIRST_BOT + i}.svg`)
       p.bot = true
     }
@@ -155,8 +158,8 @@ export class Rounds {
       this.bets.set(uid, rows)
     }
     // This week: bots only; last week: bots with the first demo user in third place.
-    for (let i = 0; i < Math.min(BOARD_ROWS, BOT_COUNT); i++) this.weekly.set(FIRST_BOT + i, roundTo2(900 - i * 61.5))
-    for (let i = 0; i < Math.min(BOARD_ROWS - 1, BOT_COUNT); i++) this.lastWeek.set(FIRST_BOT + BOT_COUNT - 1 - i, roundTo2(1200 - i * 70.25))
+    for (let i = 0; i < Math.min(BOARD_ROWS, bots); i++) this.weekly.set(FIRST_BOT + i, roundTo2(900 - i * 61.5))
+    for (let i = 0; i < Math.min(BOARD_ROWS - 1, bots); i++) this.lastWeek.set(FIRST_BOT + bots - 1 - i, roundTo2(1200 - i * 70.25))
     this.lastWeek.set(DEMO_USERS[0], 1100)
   }
 

@@ -10,6 +10,7 @@ import { SingletonFactory } from './framework/SingletonFactory'
 import { UIHelp } from './framework/UIHelp'
 import { audioCnf } from './framework/AudioCnf'
 import { AccountModel } from './userData/AccountModel'
+import { logSettings } from './utils/log'
 
 /** What a test reads of a node. */
 export interface NodeInfo {
@@ -53,6 +54,8 @@ export interface SkarvelTestHook {
   /** Scrolls the scroll view at the path to an offset from its head, or to its end, at once. */
   scrollTo(path: string, offset: number | 'end'): boolean
   setSwitch(name: 'click' | 'bgm', on: boolean): void
+  /** Log lines on or off; an attached inspector keeps every logged object, which a heap measure must not count. */
+  logging(on: boolean): void
   showTip(text: string): void
   showDialog(options: DialogOptions): void
 }
@@ -129,6 +132,9 @@ export function installTestHook(): void {
       if (offset === 'end') sv.scrollToBottom()
       else sv.scrollToOffset(offset)
       return true
+    },
+    logging(on) {
+      logSettings.enabled = on
     },
     setSwitch(name, on) {
       audioCnf[name] = on

@@ -11,7 +11,9 @@ test.beforeAll(async () => {
   outDir = await buildGameForTest('skarvel-field-')
 })
 
-test.beforeEach(async ({ page, baseURL, request }) => {
+// The stand-in fixture resets the scripted answers an earlier spec may have left.
+test.beforeEach(async ({ page, baseURL, request, standIn }) => {
+  void standIn
   await game(request, 'reset')
   await game(request, 'rounds', { run: false })
   await serveGameBuild(page, baseURL!, outDir)
@@ -154,7 +156,7 @@ test.describe('figures', () => {
 
       // The stake shows when standing; the doors open and all walk back 2.5 s after the stage-5 message.
       await send(request, 'betting', { betting: { uid: 1, roomid: room, coin: 5 }, betting_num: 1, total_num: 1, rooms: [], user: { uid: 1, coin: 95 } })
-      const bubbleLeft = room === 3 || room === 6
+      const bubbleLeft = [3, 6].includes(room)
       await expect.poll(async () => (await page.evaluate(() => window.__skarvel!.players()))[0].drawn).toBe(true)
       await expect
         .poll(async () => (await page.locator(`[data-node="node_player_my"] [data-node="${bubbleLeft ? 'img_bubble_l' : 'img_bubble'}"]`).getAttribute('data-active')))
@@ -167,7 +169,8 @@ test.describe('figures', () => {
       expect((await me(page)).roomId).toBe(0)
       expect(await page.locator('[data-node="node_player_my"] [data-node="img_bubble"]').getAttribute('data-active')).toBe('0')
       const backWalk = await walk(page, '1')
-      for (const p of [...points].reverse()) expect(Math.min(...backWalk.path.map((q) => distance(p, q)))).toBeLessThan(2)
+      // at 300 a frame moves 5 units, so a sample lies within 3 of each point passed
+      for (const p of [...points].reverse()) expect(Math.min(...backWalk.path.map((q) => distance(p, q)))).toBeLessThan(3)
       const backLength = backWalk.path.slice(1).reduce((s, p, i) => s + distance(p, backWalk.path[i]), 0)
       expect(backLength / backWalk.seconds).toBeGreaterThan(280)
       expect(backLength / backWalk.seconds).toBeLessThan(301)

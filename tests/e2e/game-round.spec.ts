@@ -10,7 +10,9 @@ test.beforeAll(async () => {
   outDir = await buildGameForTest('skarvel-round-')
 })
 
-test.beforeEach(async ({ page, baseURL, request }) => {
+// The stand-in fixture resets the scripted answers an earlier spec may have left.
+test.beforeEach(async ({ page, baseURL, request, standIn }) => {
+  void standIn
   await game(request, 'reset')
   await game(request, 'rounds', { run: false })
   await serveGameBuild(page, baseURL!, outDir)

@@ -1,6 +1,6 @@
 import { AudioClip, JsonAsset, SkeletonData, type Prefab } from '../engine/assets'
 import * as resources from '../engine/resources'
-import { drawDoor, drawFrame, drawKiller } from './art'
+import { drawFrame } from './art'
 
 /** The game's sounds, by name: "sounds/" + name. */
 const soundUrls = import.meta.glob<string>('./sounds/*.wav', { eager: true, query: '?url', import: 'default' })
@@ -40,14 +40,14 @@ const KILLER_ANIMATIONS = ['walk', 'attack', 'atk', 'atk1', 'run']
 /** The skeletons by name, each knowing its animations: a misspelt animation is logged when started. */
 export const SKELETONS: Readonly<Record<string, () => SkeletonData>> = {
   men_Anim: () => {
-    const open = drawDoor('men_open', true)
-    const shut = drawDoor('men_shut', false)
+    const open = drawFrame('men_open', { width: 56, height: 62, fill: '#2b2235', label: '', radius: 6, stroke: '#8a5a33' })
+    const shut = drawFrame('men_shut', { width: 56, height: 62, fill: '#8a5a33', label: '●', ink: '#ffd54a', radius: 6, stroke: '#5b3a20' })
     return new SkeletonData('men_Anim', DOOR_ANIMATIONS, shut, (a) => (a.startsWith('open') ? open : shut))
   },
   ...Object.fromEntries(
     KILLER_LOOKS.map(({ name, cloak }) => {
-      const walk = drawKiller(`${name}_walk`, cloak, false)
-      const strike = drawKiller(`${name}_strike`, cloak, true)
+      const walk = drawFrame(`${name}_walk`, { width: 96, height: 100, fill: cloak, label: '杀', radius: 40 })
+      const strike = drawFrame(`${name}_strike`, { width: 96, height: 100, fill: '#c0392b', label: '斩', radius: 40, stroke: cloak })
       return [name, () => new SkeletonData(name, KILLER_ANIMATIONS, walk, (a) => (a.startsWith('at') ? strike : walk))]
     }),
   ),

@@ -1,12 +1,24 @@
 import type { Node } from './node'
 
-/** A picture the engine can show: an image address and its natural size in design units. */
+/** Where a frame lies in a sheet of frames: its corner and the sheet's size, in the frame's units. */
+export interface SheetRect {
+  x: number
+  y: number
+  sheetWidth: number
+  sheetHeight: number
+}
+
+/**
+ * A picture the engine can show: an image address and its natural size in design units. Frames cut from
+ * one sheet share its address, so changing between them decodes no new image.
+ */
 export class SpriteFrame {
   constructor(
     readonly name: string,
     readonly url: string,
     readonly width: number,
     readonly height: number,
+    readonly rect: SheetRect | null = null,
   ) {}
 }
 

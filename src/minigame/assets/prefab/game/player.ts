@@ -1,10 +1,10 @@
 import { Animation } from '../../../engine/animation'
-import { Prefab, SpriteAtlas, type SpriteFrame } from '../../../engine/assets'
+import { Prefab, SpriteAtlas } from '../../../engine/assets'
 import { VMState } from '../../../engine/vm'
 import { Sprite } from '../../../engine/widgets/Sprite'
 import { UIPlayer } from '../../../logic/ui/game/UIPlayer'
 import { UIPlayerName } from '../../../logic/ui/game/UIPlayerName'
-import { drawCatFrame } from '../../art'
+import { drawCatSheet } from '../../art'
 import { label, node, picture, roomTypeCoins, shownWhen } from '../../build'
 
 let atlas: SpriteAtlas | null = null
@@ -12,10 +12,11 @@ let atlas: SpriteAtlas | null = null
 /** The cat's frames, drawn once for every figure: 30 of waiting and 16 of walking. */
 export function catAtlas(): SpriteAtlas {
   if (!atlas) {
-    const frames = new Map<string, SpriteFrame>()
-    for (let i = 0; i < 30; i++) frames.set(`first_wait_${i}`, drawCatFrame(`first_wait_${i}`, false, i, 30))
-    for (let i = 0; i < 16; i++) frames.set(`first_walk_${i}`, drawCatFrame(`first_walk_${i}`, true, i, 16))
-    atlas = new SpriteAtlas('player', frames)
+    const sheet = drawCatSheet([
+      { prefix: 'first_wait', count: 30, walking: false },
+      { prefix: 'first_walk', count: 16, walking: true },
+    ])
+    atlas = new SpriteAtlas('player', new Map(sheet.map((f) => [f.name, f])))
   }
   return atlas
 }
