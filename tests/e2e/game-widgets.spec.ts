@@ -64,7 +64,7 @@ test('camera: a GIF, a text file and a picture over 5 MB are refused with their 
     ['a.txt', 'text/plain', 10, '只允许上传图片文件！'],
     ['big.png', 'image/png', 5242881, '图片过大，请重新选择5MB以内的图片'],
   ] as const) {
-    const before = await page.evaluate(() => document.getElementById('OpenTextFile'))
+    const before = await page.evaluateHandle(() => document.getElementById('OpenTextFile'))
     await pick(name, type, size)
     await expect(tip.filter({ hasText: text }).first()).toBeVisible()
     // the used input was replaced by a fresh, empty copy

@@ -60,3 +60,19 @@ export type auto_killer = InstanceType<typeof auto_killer>
 /** The maintenance layer's nodes. */
 export const auto_weihuLayer = autoBinding('weihuLayer', [['weihuLayer', ['model', 'font_title']]])
 export type auto_weihuLayer = InstanceType<typeof auto_weihuLayer>
+
+/** The room-type chooser's nodes; no view drives it and no resource holds its layout. */
+export const auto_choseRoomLayer = autoBinding('choseRoomLayer', [
+  ['choseRoomLayer', ['btn_close', 'layout', 'VM', 'font_title']],
+  ['layout', ['btn_1', 'btn_2', 'btn_3']],
+  ['btn_1', ['node_room1_type1', 'node_room1_type2']],
+  ['node_room1_type1', ['houzi1', 'lab_min1', 'lab_max1']],
+  ['node_room1_type2', ['font_1']],
+  ['btn_2', ['node_room2_type1', 'node_room2_type2']],
+  ['node_room2_type1', ['houzi2', 'lab_min2', 'lab_max2']],
+  ['node_room2_type2', ['font_2']],
+  ['btn_3', ['node_room3_type1', 'node_room3_type2']],
+  ['node_room3_type1', ['houzi3', 'lab_min3', 'lab_max3']],
+  ['node_room3_type2', ['font_3']],
+])
+export type auto_choseRoomLayer = InstanceType<typeof auto_choseRoomLayer>
