@@ -418,14 +418,6 @@ export class Node {
     this.element.style.zIndex = String(Math.round(v))
   }
 
-  /**
-   * The node and what it holds draw on a layer of their own, so a change inside it repaints only that
-   * layer, and one outside it leaves it as it is.
-   */
-  set ownLayer(on: boolean) {
-    this.element.style.willChange = on ? 'transform' : ''
-  }
-
   get position(): Vec2 {
     return { x: this._x, y: this._y }
   }

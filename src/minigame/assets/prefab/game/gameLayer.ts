@@ -40,7 +40,6 @@ function pathPoints(bg: Node): void {
 
 function doors(bg: Node): void {
   const group = node('node_doors', bg, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
-  group.ownLayer = true
   const data = skeleton('men_Anim')
   for (const n of [...ROOM_NUMBERS, 13]) {
     const at = n === 13 ? { x: PATH_POINTS[16].x, y: PATH_POINTS[16].y + 40 } : ROOMS[n].door
@@ -140,7 +139,6 @@ function stageBanners(bg: Node): void {
 
 function killers(bg: Node): void {
   const layer = node('killer', bg, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
-  layer.ownLayer = true
   const looks = ['emo', 'kuijia', 'sheshou'].map((n) => skeleton(n)).filter((d) => d !== null)
   for (let s = 0; s < 4; s++) {
     const k = node(`kill_${s}`, layer, { ...PATH_POINTS[16], w: 96, h: 100 })
@@ -170,12 +168,9 @@ function topButtons(root: Node, bg: Node): void {
 export function buildGameLayer(parent: Node): Node {
   const root = node('gameLayer', parent, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
   const bg = picture('bg', root, 'field_bg', { w: DESIGN_WIDTH, h: DESIGN_HEIGHT }, { fill: '#252a40', label: '', radius: 0 })
-  // The still field, the doors and each layer of moving things draw apart, so a frame of walking
-  // figures paints only the figures.
-  bg.ownLayer = true
   rooms(bg)
   pathPoints(bg)
-  for (const name of ['node_player', 'node_player_name', 'node_player_my', 'node_player_name_my']) node(name, bg, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT }).ownLayer = true
+  for (const name of ['node_player', 'node_player_name', 'node_player_my', 'node_player_name_my']) node(name, bg, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
   const chooser = node('btn_chose_room', bg, { x: 0, y: 600, w: 300, h: 60, active: false })
   for (let t = 1; t <= 3; t++) picture(`bt_${t}`, chooser, `bt_${t}`, { x: (t - 2) * 100, w: 90, h: 50 }, { label: `场${t}` })
   node('btn_chose_room_block', chooser, { w: 300, h: 60, active: false })
