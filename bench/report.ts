@@ -1,7 +1,7 @@
 /** The benchmark's figures as a table for people and as JSON for the record. */
 import type { Summary } from './stats'
 
-export type Unit = 'ms' | 'KB' | 'pages'
+export type Unit = 'ms' | 'KB' | 'pages' | 'nodes'
 
 export interface Target {
   /** "ratio": app/floor at most `limit`; "absolute": the app's median at most `limit`. */

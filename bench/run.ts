@@ -11,12 +11,13 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { BrowserContextOptions } from '@playwright/test'
+import { request, type BrowserContextOptions } from '@playwright/test'
 import { startStandIn } from '../devserver/server'
 import { db, publicUser, signIn } from '../devserver/db'
 import { ENTRY_ROUTE, ROUTES } from '../src/routes'
 import { buildApp, buildFloor } from './build'
 import { buildTotals, pageChunks, type Compressed } from './bundle'
+import { gameFigures } from './game'
 import { CPU_SLOWDOWN, SLOW_4G, VIEWPORT, launchBrowser } from './phone'
 import { figure, table, type Figure } from './report'
 import { appColdStart, appOpenings, floorRun, type ColdStart, type Opening } from './scenarios'
@@ -90,6 +91,7 @@ async function main(): Promise<void> {
   const samples: Samples = { floor: [], floorOpening: [], empty: [], session: [], system: [], own: [], ranking: [] }
   const routes = [SYSTEM_ROUTE, OWN_ROUTE]
   const origin = new URL(appServer.url).origin
+  let gameRows: Figure[] = []
 
   try {
     // Each round runs every kind in a rotated order, so no kind always follows another.
@@ -116,13 +118,15 @@ async function main(): Promise<void> {
       process.stdout.write(`${measured ? `Round ${round - warmup + 1}/${runs}` : `Warm-up ${round + 1}/${warmup}`} ...\n`)
       for (let k = 0; k < kinds.length; k += 1) await kinds[(round + k) % kinds.length](measured)
     }
+    process.stdout.write('Skarvel: a raid and 100 rounds ...\n')
+    gameRows = await gameFigures(browser, (baseURL) => request.newContext({ baseURL }))
   } finally {
     await browser.close()
     await appServer.close()
     await floorServer.close()
   }
 
-  const figures = coldStartFigures(samples).concat(openingFigures(samples), rankingFigures(samples.ranking, samples.floorOpening), await byteFigures(samples, app, floor))
+  const figures = coldStartFigures(samples).concat(openingFigures(samples), rankingFigures(samples.ranking, samples.floorOpening), await byteFigures(samples, app, floor), gameRows)
   const pages = await pageChunks(app)
   const upFrontPages = pages.filter((p) => !p.onDemand && !UP_FRONT_ALLOWED.has(p.route))
   const pagesOnDemand = summarize([upFrontPages.length])

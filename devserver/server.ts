@@ -139,7 +139,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     if (await answerScripted(req, res, request, { errcode: 0, errmsg: '', data: {} })) return
     const answer = game.http(request)
     if (!answer) return send(res, 404, 'not found')
-    send(res, answer.status, answer.body, cors)
+    send(res, answer.status, answer.body, { ...cors, ...(answer.headers ?? {}) })
   }
 
   let game: GameStandIn

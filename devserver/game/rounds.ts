@@ -26,8 +26,37 @@ export type BetRow = BetRecord
 export const STAGE_SECONDS: Record<number, number> = { 1: 15, 2: 20, 3: 4, 4: 14, 5: 6 }
 const STAKES = [5, 10, 20]
 const ROOM_TYPE = 1
-const BOT_NAMES = ['阿青', '小满', '老周', '雨生', '木木', '橙子']
 const START_COIN = 1000
+/** Bots in the room type; `STANDIN_GAME_BOTS` sets another number (70 shows the cap of drawn figures). */
+function botCount(): number {
+  return Math.max(0, Number(process.env.STANDIN_GAME_BOTS ?? 30) || 0)
+}
+/** Every this many bots one stays idle in the lounge. */
+const IDLE_EVERY = 6
+const FIRST_BOT = 900001
+const NAME_HEADS = ['阿', '小', '老', '大', '雨', '木', '橙', '青', '白', '夏', '秋', '冬']
+const NAME_TAILS = ['青', '满', '周', '生', '木', '子', '川', '禾', '溪', '风', '岚', '果']
+/** Past rounds and bet rows each demo user starts with: two full pages of records and a short one. */
+const PAST_ROUNDS = 100
+const PAST_BETS = 45
+const BOARD_ROWS = 12
+/** The demo users of the API stand-in. */
+const DEMO_USERS = [1, 2, 3]
+
+/** A small fixed sequence of numbers, so the seeded history is the same on every start. */
+function seeded(seed: number): (n: number) => number {
+  let x = seed % 2147483647
+  return (n) => {
+    x = (x * 48271) % 2147483647
+    return Math.floor((x / 2147483647) * n)
+  }
+}
+
+function botName(i: number): string {
+  // One name carries a "|", which the game shows only up to it.
+  if (i === 4) return '青木|aoki'
+  return `${NAME_HEADS[i % NAME_HEADS.length]}${NAME_TAILS[Math.floor(i / NAME_HEADS.length) % NAME_TAILS.length]}${i >= 144 ? i : ''}`
+}
 
 /** What the rounds tell the connected players; the socket side fills it in. */
 export interface RoundsOutlet {
@@ -89,6 +118,49 @@ export class Rounds {
     this.bets.clear()
     this.weekly.clear()
     this.lastWeek.clear()
+    this.seedPast()
+  }
+
+  /** The bots, 100 past rounds, 45 bet rows per demo user and the two weekly boards. */
+  private seedPast(): void {
+    const pick = seeded(20261226)
+    const bots = botCount()
+    for (let i = 0; i < bots; i++) {
+      const p = this.player(FIRST_BOT + i, botName(i), `avatar/${FIRST_BOT + i}.svg`)
+      p.bot = true
+    }
+    for (let r = 0; r < PAST_ROUNDS; r++) {
+      const count = 1 + pick(4)
+      const rooms = new Set<number>()
+      while (rooms.size < count) rooms.add(1 + pick(12))
+      this.history.push({ game_no: this.gameNo - 1 - r, shaids: [...rooms] })
+    }
+    this.lastShaid = this.history[0]?.shaids ?? []
+    for (const uid of DEMO_USERS) {
+      const rows: BetRow[] = []
+      for (let i = 0; i < PAST_BETS; i++) {
+        const round = this.history[i]
+        const roomid = 1 + pick(12)
+        const stake = STAKES[pick(STAKES.length)]
+        const won = !round.shaids.includes(roomid)
+        const day = new Date(Date.UTC(2026, 11, 25, 20, 0, 0) - i * 63_000)
+        rows.push({
+          game_no: round.game_no,
+          created_at: stamp(day),
+          roomid,
+          shaids: round.shaids,
+          room_type: ROOM_TYPE,
+          betting_coin: stake,
+          result_coin: won ? roundTo2(stake * 1.33) : stake,
+          result_type: won ? 'win' : 'lose',
+        })
+      }
+      this.bets.set(uid, rows)
+    }
+    // This week: bots only; last week: bots with the first demo user in third place.
+    for (let i = 0; i < Math.min(BOARD_ROWS, bots); i++) this.weekly.set(FIRST_BOT + i, roundTo2(900 - i * 61.5))
+    for (let i = 0; i < Math.min(BOARD_ROWS - 1, bots); i++) this.lastWeek.set(FIRST_BOT + bots - 1 - i, roundTo2(1200 - i * 70.25))
+    this.lastWeek.set(DEMO_USERS[0], 1100)
   }
 
   player(uid: number, nickname: string, avatar: string): GamePlayer {
@@ -193,11 +265,7 @@ export class Rounds {
   }
 
   private addBots(): void {
-    BOT_NAMES.forEach((name, i) => {
-      const p = this.player(900001 + i, name, '')
-      p.bot = true
-      p.present = true
-    })
+    for (const p of this.players.values()) if (p.bot) p.present = true
   }
 
   private tick(): void {
@@ -208,7 +276,7 @@ export class Rounds {
 
   private botsAct(): void {
     for (const p of this.players.values()) {
-      if (!p.bot || !p.present || randomInt(6) !== 0) continue
+      if (!p.bot || !p.present || (p.uid - FIRST_BOT) % IDLE_EVERY === IDLE_EVERY - 1 || randomInt(6) !== 0) continue
       const room = 1 + randomInt(12)
       if (p.betting_coin === 0 && randomInt(3) === 0) this.move(p, room)
       else if (p.betting_coin === 0) this.bet(p, p.roomid || room, 1 + randomInt(3))
@@ -313,6 +381,6 @@ export class Rounds {
   board(scores: Map<number, number>): { avatar: string; nickname: string; score: number; uid: number }[] {
     return [...scores.entries()]
       .sort((a, b) => b[1] - a[1])
-      .map(([uid, score]) => ({ uid, score, avatar: this.players.get(uid)?.avatar ?? '', nickname: this.players.get(uid)?.nickname ?? '' }))
+      .map(([uid, score]) => ({ uid, score, avatar: this.players.get(uid)?.avatar || `avatar/${uid}.svg`, nickname: this.players.get(uid)?.nickname ?? '' }))
   }
 }

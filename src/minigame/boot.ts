@@ -1,5 +1,5 @@
 import { registerGameResources } from './assets/manifest'
-import { gameCanvas } from './assets/prefab/game/game'
+import { Prefab } from './engine/assets'
 import { director } from './engine/director'
 import { Node } from './engine/node'
 import * as resources from './engine/resources'
@@ -8,7 +8,7 @@ import { AudioMng } from './framework/AudioMng'
 import { logger } from './utils/log'
 
 /** What the splash waits for before the scene shows. */
-const PRELOAD = ['prefab/comPop/comTips', 'prefab/comPop/comDialog', 'i18n/label/zh']
+const PRELOAD = ['prefab/game', 'prefab/comPop/comTips', 'prefab/comPop/comDialog', 'i18n/label/zh']
 
 function showProgress(done: number, total: number): void {
   const percent = total > 0 ? Math.round((done / total) * 100) : 100
@@ -31,7 +31,9 @@ function hideSplash(): void {
 /** The scene `game`: the screen-sized `Canvas` with the scene root, which runs the game's start-up. */
 function makeScene(): Node {
   const scene = createScene('game')
-  scene.addChild(gameCanvas.instantiate())
+  const canvas = resources.get<Prefab>('prefab/game')
+  if (canvas instanceof Prefab) scene.addChild(canvas.instantiate())
+  else logger.error('the scene did not load')
   return scene
 }
 

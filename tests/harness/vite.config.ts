@@ -15,5 +15,12 @@ export default defineConfig({
     target: 'es2020',
     outDir: process.env.HARNESS_DIR ?? '/tmp/orvanta-harness',
     emptyOutDir: true,
+    // The app's test pages, and the game's widgets on an engine stage of their own.
+    rollupOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        skarvel: fileURLToPath(new URL('./skarvel.html', import.meta.url)),
+      },
+    },
   },
 })

@@ -31,8 +31,20 @@ function escapeXml(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 }
 
-/** A clean labelled shape drawn from the picture's name, as an SVG address. */
+const drawn = new Map<string, SpriteFrame>()
+
+/** A clean labelled shape drawn from the picture's name, as an SVG address; the same look is drawn once. */
 export function drawFrame(name: string, style: Partial<ArtStyle> = {}): SpriteFrame {
+  const key = `${name}|${JSON.stringify(style)}`
+  let frame = drawn.get(key)
+  if (!frame) {
+    frame = drawShape(name, style)
+    drawn.set(key, frame)
+  }
+  return frame
+}
+
+function drawShape(name: string, style: Partial<ArtStyle>): SpriteFrame {
   const base = STYLES[name] ?? {}
   const s: ArtStyle = {
     width: 120,
@@ -49,6 +61,151 @@ export function drawFrame(name: string, style: Partial<ArtStyle> = {}): SpriteFr
   const text = s.label
     ? `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="${fontSize.toFixed(0)}" fill="${s.ink}">${escapeXml(s.label)}</text>`
     : ''
+  const png = raster(s.width, s.height, (ctx) => {
+    ctx.beginPath()
+    ctx.roundRect(2, 2, s.width - 4, s.height - 4, Math.min(s.radius ?? 0, (s.width - 4) / 2, (s.height - 4) / 2))
+    ctx.fillStyle = s.fill
+    ctx.fill()
+    if (s.stroke) {
+      ctx.lineWidth = 4
+      ctx.strokeStyle = s.stroke
+      ctx.stroke()
+    }
+    if (s.label) {
+      ctx.font = `bold ${fontSize.toFixed(0)}px sans-serif`
+      ctx.fillStyle = s.ink ?? '#ffffff'
+      ctx.textAlign = 'center'
+      ctx.textBaseline = 'middle'
+      ctx.fillText(s.label, s.width / 2, s.height / 2)
+    }
+  })
+  if (png) return new SpriteFrame(name, png, s.width, s.height)
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${s.width}" height="${s.height}" viewBox="0 0 ${s.width} ${s.height}"><rect x="2" y="2" width="${s.width - 4}" height="${s.height - 4}" rx="${s.radius}" fill="${s.fill}"${stroke}/>${text}</svg>`
   return new SpriteFrame(name, `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`, s.width, s.height)
+}
+
+/** Pictures are drawn at twice their size, for the phone's screen. */
+const RASTER_SCALE = 2
+
+/**
+ * Draws a picture on a canvas and gives its PNG address: the browser paints a bitmap far faster than it
+ * paints a vector picture again and again. None where there is no canvas to draw on (the unit tests' DOM).
+ */
+function raster(width: number, height: number, draw: (ctx: CanvasRenderingContext2D) => void): string | null {
+  if (typeof document === 'undefined' || /jsdom/i.test(navigator.userAgent)) return null
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.ceil(width * RASTER_SCALE)
+  canvas.height = Math.ceil(height * RASTER_SCALE)
+  const ctx = canvas.getContext('2d')
+  if (!ctx) return null
+  ctx.scale(RASTER_SCALE, RASTER_SCALE)
+  draw(ctx)
+  return canvas.toDataURL('image/png')
+}
+
+function svgFrame(name: string, width: number, height: number, body: string): SpriteFrame {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+  return new SpriteFrame(name, `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`, width, height)
+}
+
+const CAT_W = 72
+const CAT_H = 70
+
+/**
+ * The cat's frames as one sheet, a row per clip: waiting it breathes, walking its legs swing; it faces
+ * right. Every frame shares the sheet's picture.
+ */
+export function drawCatSheet(clips: readonly { prefix: string; count: number; walking: boolean }[]): SpriteFrame[] {
+  const columns = Math.max(...clips.map((c) => c.count))
+  const width = columns * CAT_W
+  const height = clips.length * CAT_H
+  const url = raster(width, height, (ctx) => {
+    clips.forEach((clip, row) => {
+      for (let i = 0; i < clip.count; i++) {
+        ctx.save()
+        ctx.translate(i * CAT_W, row * CAT_H)
+        paintCat(ctx, clip.walking, i, clip.count)
+        ctx.restore()
+      }
+    })
+  })
+  // Without a canvas (the unit tests' DOM) the sheet is the same drawing as a vector picture.
+  const vector = () =>
+    clips.flatMap((clip, row) => Array.from({ length: clip.count }, (_, i) => `<g transform="translate(${i * CAT_W} ${row * CAT_H})">${catPose(clip.walking, i, clip.count)}</g>`)).join('')
+  const sheet = url ? { url } : svgFrame('cat_sheet', width, height, vector())
+  return clips.flatMap((clip, row) =>
+    Array.from({ length: clip.count }, (_, i) => new SpriteFrame(`${clip.prefix}_${i}`, sheet.url, CAT_W, CAT_H, { x: i * CAT_W, y: row * CAT_H, sheetWidth: width, sheetHeight: height })),
+  )
+}
+
+/** The cat's pose on a canvas, the same drawing as the vector one. */
+function paintCat(ctx: CanvasRenderingContext2D, walking: boolean, index: number, count: number): void {
+  const phase = (index / count) * Math.PI * 2
+  const swing = walking ? Math.sin(phase) * 6 : 0
+  const lift = walking ? Math.abs(Math.sin(phase)) * 3 : Math.sin(phase) * 1.2
+  const fur = '#f2a65a'
+  ctx.save()
+  ctx.translate(0, -lift)
+  ctx.strokeStyle = '#5b4a3a'
+  ctx.lineWidth = 5
+  ctx.lineCap = 'round'
+  ctx.beginPath()
+  ctx.moveTo(14, 44)
+  ctx.quadraticCurveTo(6, 30, 12, 22)
+  ctx.stroke()
+  ctx.fillStyle = fur
+  ctx.beginPath()
+  ctx.ellipse(34, 46, 20, 13, 0, 0, Math.PI * 2)
+  ctx.fill()
+  ctx.beginPath()
+  ctx.arc(52, 30, 13, 0, Math.PI * 2)
+  ctx.fill()
+  ctx.beginPath()
+  ctx.moveTo(42, 22)
+  ctx.lineTo(44, 10)
+  ctx.lineTo(50, 19)
+  ctx.closePath()
+  ctx.moveTo(54, 19)
+  ctx.lineTo(61, 10)
+  ctx.lineTo(62, 23)
+  ctx.closePath()
+  ctx.fill()
+  ctx.fillStyle = '#2b2f4c'
+  for (const x of [56, 49]) {
+    ctx.beginPath()
+    ctx.arc(x, 28, 2.2, 0, Math.PI * 2)
+    ctx.fill()
+  }
+  ctx.strokeStyle = '#2b2f4c'
+  ctx.lineWidth = 1.6
+  ctx.beginPath()
+  ctx.moveTo(50, 34)
+  ctx.quadraticCurveTo(53, 37, 56, 34)
+  ctx.stroke()
+  ctx.restore()
+  ctx.fillStyle = '#d98a43'
+  for (const x of [22 + swing, 42 - swing]) {
+    ctx.beginPath()
+    ctx.roundRect(x, 54, 6, 12, 3)
+    ctx.fill()
+  }
+}
+
+/** One pose of the cat, in a 72 × 70 box. */
+function catPose(walking: boolean, index: number, count: number): string {
+  const phase = (index / count) * Math.PI * 2
+  const swing = walking ? Math.sin(phase) * 6 : 0
+  const lift = walking ? Math.abs(Math.sin(phase)) * 3 : Math.sin(phase) * 1.2
+  const body = `
+<g transform="translate(0 ${(-lift).toFixed(1)})">
+<path d="M14 44 Q6 30 12 22" stroke="#5b4a3a" stroke-width="5" fill="none" stroke-linecap="round"/>
+<ellipse cx="34" cy="46" rx="20" ry="13" fill="#f2a65a"/>
+<circle cx="52" cy="30" r="13" fill="#f2a65a"/>
+<path d="M42 22 L44 10 L50 19 Z M54 19 L61 10 L62 23 Z" fill="#f2a65a"/>
+<circle cx="56" cy="28" r="2.2" fill="#2b2f4c"/><circle cx="49" cy="28" r="2.2" fill="#2b2f4c"/>
+<path d="M50 34 Q53 37 56 34" stroke="#2b2f4c" stroke-width="1.6" fill="none"/>
+</g>
+<rect x="${(22 + swing).toFixed(1)}" y="54" width="6" height="12" rx="3" fill="#d98a43"/>
+<rect x="${(42 - swing).toFixed(1)}" y="54" width="6" height="12" rx="3" fill="#d98a43"/>`
+  return body
 }

@@ -5,6 +5,7 @@ import { Button } from '../engine/widgets/Button'
 import { Label } from '../engine/widgets/Label'
 import { Sprite } from '../engine/widgets/Sprite'
 import { Graphics } from '../engine/widgets/misc'
+import { VMLabel, VMState } from '../engine/vm'
 import { drawFrame, type ArtStyle } from './art'
 
 /** Where a node of a layout stands and how big it is. */
@@ -70,4 +71,27 @@ export function button(name: string, parent: Node, bgName: string, labelName: st
   label(labelName, bg, caption, { w: b.width, h: b.height }, 32)
   b.addComponent(Button)
   return b
+}
+
+/** A label bound to paths of the registry through a template. */
+export function boundLabel(n: Node, path: string | readonly string[], template = ''): Node {
+  const b = n.addComponent(VMLabel)
+  if (typeof path === 'string') b.watchPath = path
+  else b.watchPathArr = [...path]
+  b.template = template
+  return n
+}
+
+/** A node shown while the value at the path equals `value`. */
+export function shownWhen(n: Node, path: string, value: unknown): Node {
+  const s = n.addComponent(VMState)
+  s.mode = 'self'
+  s.watchPath = path
+  s.value = value
+  return n
+}
+
+/** The coin pictures of the three room types under a parent; the one of the round's room type shows. */
+export function roomTypeCoins(parent: Node, names: readonly string[], place: Place = {}): void {
+  names.forEach((name, i) => shownWhen(picture(name, parent, `icon_coin${i + 1}`, { w: 40, h: 40, ...place }, { label: '银', radius: 20 }), 'roomInfo.roomType', i + 1))
 }

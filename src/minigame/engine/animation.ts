@@ -1,6 +1,7 @@
 import type { SkeletonData, SpriteFrame } from './assets'
 import { Component } from './component'
 import { Sprite } from './widgets/Sprite'
+import { logger } from '../utils/log'
 
 /** A clip of frames played at `sample` frames a second. */
 export class AnimationClip {
@@ -21,6 +22,8 @@ export class Animation extends Component {
   private clips = new Map<string, AnimationClip>()
   private playing: AnimationClip | null = null
   private elapsed = 0
+  /** The frame index shown, so a frame is set only when it changes. */
+  private shownIndex = -1
 
   addClip(clip: AnimationClip, name = clip.name): void {
     this.clips.set(name, clip)
@@ -35,6 +38,7 @@ export class Animation extends Component {
     if (!clip) return
     this.playing = clip
     this.elapsed = 0
+    this.shownIndex = -1
     this.node.element.setAttribute('data-anim', clip.name)
     this.showFrame()
   }
@@ -62,6 +66,8 @@ export class Animation extends Component {
       index = clip.frames.length - 1
       this.playing = null
     }
+    if (index === this.shownIndex) return
+    this.shownIndex = index
     const sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite)
     sprite.spriteFrame = clip.frames[index]
   }
@@ -80,6 +86,8 @@ export class Skeleton extends Component {
   private art: HTMLDivElement | null = null
   private listener: ((name: string) => void) | null = null
   private ended = false
+  private lift = 0
+  private artFrame: SpriteFrame | null = null
 
   get skeletonData(): SkeletonData | null {
     return this._data
@@ -93,6 +101,8 @@ export class Skeleton extends Component {
 
   /** Starts the animation of that name; `loop` false plays it once. */
   setAnimation(_track: number, name: string, loop: boolean): void {
+    // A misspelt name must show: the data know every animation they hold.
+    if (this._data && !this._data.animations.includes(name)) logger.error('skeleton has no animation', this._data.name, name)
     this.animation = name
     this.loop = loop
     this.elapsed = 0
@@ -111,8 +121,13 @@ export class Skeleton extends Component {
     this.elapsed += dt * this.timeScale
     const pass = 0.6
     if (this.art) {
+      // Whole pixels, so a frame that moves the drawing less than one writes nothing.
       const phase = (this.elapsed % pass) / pass
-      this.art.style.transform = `translateY(${-Math.sin(phase * Math.PI) * 6}px)`
+      const lift = Math.round(-Math.sin(phase * Math.PI) * 6)
+      if (lift !== this.lift) {
+        this.lift = lift
+        this.art.style.transform = lift ? `translateY(${lift}px)` : ''
+      }
     }
     if (this.elapsed >= pass) {
       if (!this.loop) {
@@ -125,8 +140,9 @@ export class Skeleton extends Component {
   }
 
   private drawArt(): void {
-    const frame = this._data?.art
-    if (!frame) return
+    const frame = this._data?.artFor(this.animation) ?? null
+    if (!frame || frame === this.artFrame) return
+    this.artFrame = frame
     if (!this.art) {
       this.art = document.createElement('div')
       Object.assign(this.art.style, { position: 'absolute', inset: '0', backgroundSize: '100% 100%', pointerEvents: 'none' })

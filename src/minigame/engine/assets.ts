@@ -1,12 +1,24 @@
 import type { Node } from './node'
 
-/** A picture the engine can show: an image address and its natural size in design units. */
+/** Where a frame lies in a sheet of frames: its corner and the sheet's size, in the frame's units. */
+export interface SheetRect {
+  x: number
+  y: number
+  sheetWidth: number
+  sheetHeight: number
+}
+
+/**
+ * A picture the engine can show: an image address and its natural size in design units. Frames cut from
+ * one sheet share its address, so changing between them decodes no new image.
+ */
 export class SpriteFrame {
   constructor(
     readonly name: string,
     readonly url: string,
     readonly width: number,
     readonly height: number,
+    readonly rect: SheetRect | null = null,
   ) {}
 }
 
@@ -52,13 +64,19 @@ export class JsonAsset {
   ) {}
 }
 
-/** The skeleton stand-in's data: the names of the animations it can play. */
+/** The skeleton stand-in's data: the names of the animations it can play, and its drawing per animation. */
 export class SkeletonData {
   constructor(
     readonly name: string,
     readonly animations: readonly string[],
     readonly art: SpriteFrame | null = null,
+    readonly poseArt: ((animation: string) => SpriteFrame | null) | null = null,
   ) {}
+
+  /** The drawing shown while an animation plays. */
+  artFor(animation: string): SpriteFrame | null {
+    return this.poseArt?.(animation) ?? this.art
+  }
 }
 
 export type Asset = SpriteFrame | SpriteAtlas | Prefab | AudioClip | JsonAsset | SkeletonData

@@ -21,6 +21,8 @@ export class Director {
   private stopped = false
   private last = 0
   private frameHandle = 0
+  /** Run at the end of every frame, also while time is stopped (the node styles' flush). */
+  readonly frameEnd: (() => void)[] = []
   /** Seconds since the loop began, as the game sees them. */
   time = 0
   frames = 0
@@ -39,6 +41,7 @@ export class Director {
       const dt = Math.min(MAX_FRAME, Math.max(0, (now - this.last) / 1000))
       this.last = now
       if (!this.stopped) this.tick(dt)
+      else this.endFrame()
     }
     this.frameHandle = requestAnimationFrame(loop)
   }
@@ -83,6 +86,11 @@ export class Director {
     }
     this.scheduler.update(dt)
     this.tweens.update(dt)
+    this.endFrame()
+  }
+
+  private endFrame(): void {
+    for (const fn of this.frameEnd) fn()
   }
 
   _componentEnabled(c: Component): void {

@@ -1,5 +1,5 @@
 /** Skarvel's engine layer: nodes, components, the clock, widgets, tweens, resources and sound over the DOM. */
-export { Node, find, nodeOf } from './node'
+export { Node, find, nodeOf, flushStyles } from './node'
 export { Component, type ComponentClass } from './component'
 export { director, Director } from './director'
 export { REPEAT_FOREVER } from './scheduler'

@@ -6,6 +6,21 @@ import { apply, Color, IDENTITY, invert, localTransform, multiply, type Affine, 
 const nodeOfElement = new WeakMap<Element, Node>()
 let nextId = 1
 
+/** Nodes whose box, transform or opacity changed since the last flush. */
+const dirtyNodes = new Set<Node>()
+
+/**
+ * Writes the styles of every node that changed, once: the director calls it at the end of each frame, so
+ * a node moved by several setters in a frame touches its element once, and only with what changed.
+ */
+export function flushStyles(): void {
+  if (dirtyNodes.size === 0) return
+  const nodes = [...dirtyNodes]
+  dirtyNodes.clear()
+  for (const n of nodes) n._writeStyles()
+}
+director.frameEnd.push(flushStyles)
+
 /** The node drawn by an element, for the input layer. */
 export function nodeOf(el: Element | null): Node | null {
   let e: Element | null = el
@@ -45,6 +60,9 @@ export class Node {
   private _zIndex = 0
   /** Components that take touches make the node hit-testable even without listeners. */
   private _touchHolders = 0
+  private _dirty = false
+  private _sizeDirty = true
+  private readonly _written = { width: '', height: '', origin: '', transform: '', opacity: '' }
 
   constructor(name = 'New Node') {
     this.name = name
@@ -58,7 +76,7 @@ export class Node {
     this.element.setAttribute('data-node', name)
     this.element.setAttribute('data-active', '1')
     nodeOfElement.set(this.element, this)
-    this.render()
+    this._writeStyles()
   }
 
   // ---- tree ----
@@ -383,7 +401,7 @@ export class Node {
   }
   set opacity(v: number) {
     this._opacity = Math.max(0, Math.min(255, v))
-    this.element.style.opacity = String(this._opacity / 255)
+    this.render()
   }
   get color(): Color {
     return this._color
@@ -423,6 +441,7 @@ export class Node {
     if (w === this._width && h === this._height) return
     this._width = w
     this._height = h
+    this._sizeDirty = true
     this.render()
     for (const c of this.children) c.render()
     this.events.emit(NodeEvent.SIZE_CHANGED)
@@ -477,13 +496,29 @@ export class Node {
     return { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) }
   }
 
-  /** Writes the node's box and transform to its element. */
+  /** Marks the node's box and transform for the next flush of styles. */
   render(): void {
+    if (this._dirty) return
+    this._dirty = true
+    dirtyNodes.add(this)
+  }
+
+  /** Writes what changed of the node's box, transform and opacity to its element. */
+  _writeStyles(): void {
+    this._dirty = false
     const s = this.element.style
-    s.width = `${this._width}px`
-    s.height = `${this._height}px`
+    const w = this._written
+    if (this._sizeDirty) {
+      this._sizeDirty = false
+      const width = `${this._width}px`
+      const height = `${this._height}px`
+      if (width !== w.width) s.width = w.width = width
+      if (height !== w.height) s.height = w.height = height
+    }
+    const opacity = this._opacity === 255 ? '' : String(this._opacity / 255)
+    if (opacity !== w.opacity) s.opacity = w.opacity = opacity
     if (this === director.scene && !this.parent) {
-      s.transform = ''
+      if (w.transform !== '') s.transform = w.transform = ''
       return
     }
     const pw = this.parent?._width ?? 0
@@ -493,11 +528,12 @@ export class Node {
     // The element's top-left corner in its parent's element, whose origin is the parent's top-left corner.
     const left = pax * pw + this._x - this._anchorX * this._width
     const top = (1 - pay) * ph - this._y - (1 - this._anchorY) * this._height
-    s.transformOrigin = `${this._anchorX * 100}% ${(1 - this._anchorY) * 100}%`
+    const origin = `${this._anchorX * 100}% ${(1 - this._anchorY) * 100}%`
+    if (origin !== w.origin) s.transformOrigin = w.origin = origin
     let t = `translate(${left}px, ${top}px)`
     if (this._angle) t += ` rotate(${-this._angle}deg)`
     if (this._scaleX !== 1 || this._scaleY !== 1) t += ` scale(${this._scaleX}, ${this._scaleY})`
-    s.transform = t
+    if (t !== w.transform) s.transform = w.transform = t
   }
 }
 

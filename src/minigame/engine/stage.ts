@@ -1,6 +1,6 @@
 import { director } from './director'
 import { attachPointerInput } from './input'
-import { Node } from './node'
+import { flushStyles, Node } from './node'
 
 /** The game's design size: every layout is made for this box, scaled to fit the window. */
 export const DESIGN_WIDTH = 750
@@ -75,4 +75,5 @@ export function runScene(scene: Node): void {
     Object.assign(scene.element.style, { left: '0', top: '0', transform: '' })
   }
   scene._activateAsScene()
+  flushStyles()
 }

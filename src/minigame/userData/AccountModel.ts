@@ -1,10 +1,10 @@
 import { IDataModel } from '../framework/IDataModel'
 import { SingletonFactory } from '../framework/SingletonFactory'
-import type { PlayerFigure } from '../logic/ports'
 import { GameRequestError, type GameReply } from '../network/GameReply'
 import { Network, type Params } from '../network/Network'
 import { idKey, sameValue, type IdValue } from '../network/values'
 import type { BetRecord, GameLog, JiluItem, LoginData, RankData } from './records'
+import type { PlayerModel } from './PlayerModel'
 import { RoomInfoModel } from './RoomInfoModel'
 
 /** Rows of one page of the bet records. */
@@ -30,7 +30,7 @@ export class AccountModel extends IDataModel {
   nickName: string | undefined = ''
   status: number | undefined = 0
   /** Every figure known on the field, by user id. */
-  players = new Map<string, PlayerFigure>()
+  players = new Map<string, PlayerModel>()
   noMoreJilu = false
   thisRankNo = ''
   lastRankNo = ''
@@ -43,7 +43,7 @@ export class AccountModel extends IDataModel {
     super('account')
   }
 
-  get myPlayer(): PlayerFigure | undefined {
+  get myPlayer(): PlayerModel | undefined {
     return this.players.get(idKey(this.uid))
   }
 

@@ -115,6 +115,12 @@ export class RoomInfoModel extends IDataModel {
     }
   }
 
+  /** The total of room 1 … 12 as the round state holds it. */
+  roomTotal(room: number): number | undefined {
+    const n = roomNumber(room)
+    return n === null ? undefined : this[`coin${n}` as RoomCoinField]
+  }
+
   /** My coin, when the record is mine; another player's record changes nothing. */
   setCoin(user: UserCoin | undefined): void {
     if (user && sameValue(user.uid, SingletonFactory.getInstance(AccountModel).uid)) this.coin = user.coin

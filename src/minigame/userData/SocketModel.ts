@@ -2,11 +2,14 @@ import type { BusHandler } from '../framework/EventMng'
 import { EventMng } from '../framework/EventMng'
 import { IDataModel } from '../framework/IDataModel'
 import { SingletonFactory } from '../framework/SingletonFactory'
-import { gamePorts } from '../logic/ports'
+import { UIGame } from '../logic/ui/game/UIGame'
+import { UIGameLayer } from '../logic/ui/game/UIGameLayer'
+import { UIKiller } from '../logic/ui/game/UIKiller'
 import { idKey, sameValue } from '../network/values'
 import { logger } from '../utils/log'
 import { AccountModel } from './AccountModel'
 import { GameEvent } from './GameEvent'
+import { PlayerModel } from './PlayerModel'
 import type {
   BettingListPayload,
   BettingPayload,
@@ -103,7 +106,7 @@ export class SocketModel extends IDataModel {
     r.initBettingConf(p.betting_config)
     r.setCoin(p.user)
     EventMng.emit(GameEvent.SET_DOORS, p.roominfo?.game_stage)
-    gamePorts.field.showLastKillerAni()
+    UIGameLayer.instance?.showLastKillerAni()
   }
 
   socket_userlist(arg: unknown): void {
@@ -130,10 +133,8 @@ export class SocketModel extends IDataModel {
   socket_leave(arg: unknown): void {
     const uid = payload<LeavePayload>(arg).uid
     const players = account().players
-    const figure = players.get(idKey(uid))
-    if (!figure) return
-    figure.destroy()
-    players.delete(idKey(uid))
+    // The record takes itself out of the players.
+    players.get(idKey(uid))?.destroy()
   }
 
   socket_move(arg: unknown): void {
@@ -161,7 +162,7 @@ export class SocketModel extends IDataModel {
     const p = payload<StagePayload>(arg)
     const r = roomInfo()
     r.changeRoomStage(p)
-    gamePorts.field.showLastKillerAni()
+    UIGameLayer.instance?.showLastKillerAni()
     switch (Number(p.game_stage)) {
       case 1:
         EventMng.emit(GameEvent.OPEN_GAME)
@@ -171,21 +172,21 @@ export class SocketModel extends IDataModel {
         r.initBettingConf(p.betting_config)
         break
       case 3:
-        gamePorts.root?.showStage3Ani()
-        gamePorts.field.showStage3Ani()
+        UIGame.instance?.showStage3Ani()
+        UIGameLayer.instance?.showStage3Ani()
         break
       case 4: {
-        gamePorts.field.openDoorway()
+        UIGameLayer.instance?.openDoorway()
         // One look for the whole raid.
         const kind = Math.floor(Math.random() * KILLER_KINDS)
         const raided = Array.isArray(p.shaid) ? p.shaid.slice(0, KILL_SLOTS) : []
-        raided.forEach((room, slot) => gamePorts.killers.kill(Number(room), slot, kind))
+        raided.forEach((room, slot) => UIKiller.instance?.kill(Number(room), slot, kind))
         break
       }
       case 5:
         r.setKillResult(p)
         r.setCoin(p.user)
-        gamePorts.root?.showStage5Ani()
+        UIGame.instance?.showStage5Ani()
         break
       default:
         break
@@ -206,7 +207,7 @@ export class SocketModel extends IDataModel {
     const key = idKey(record.uid)
     const players = account().players
     if (key === '' || players.has(key)) return
-    const figure = gamePorts.createFigure()
+    const figure = new PlayerModel()
     figure.initData(record)
     if (players.size <= DRAWN_BELOW) figure.loadPlayerAni(Number.isFinite(room) ? room : 0)
     players.set(key, figure)
@@ -214,7 +215,7 @@ export class SocketModel extends IDataModel {
 
   private removeAllPlayers(): void {
     const players = account().players
-    for (const figure of players.values()) figure.destroy()
+    for (const figure of [...players.values()]) figure.destroy()
     players.clear()
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { Component } from '@/minigame/engine/component'
 import { director } from '@/minigame/engine/director'
 import { tap, touchEnd, touchStart } from '@/minigame/engine/input'
-import { find, Node } from '@/minigame/engine/node'
+import { find, flushStyles, Node } from '@/minigame/engine/node'
 import { tween } from '@/minigame/engine/tween'
 import { PoolMng } from '@/minigame/framework/PoolMng'
 import { Prefab } from '@/minigame/engine/assets'
@@ -91,6 +91,7 @@ describe('transforms', () => {
     c.setContentSize(20, 10)
     c.setPosition(30, 40)
     p.addChild(c)
+    flushStyles()
     // parent anchor (100, 50) from its top-left; the child's centre 30 right and 40 up of it.
     expect(c.element.style.transform).toContain('translate(120px, 5px)')
   })

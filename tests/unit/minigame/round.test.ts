@@ -7,10 +7,32 @@ const { SingletonFactory } = await import('@/minigame/framework/SingletonFactory
 const { VM } = await import('@/minigame/engine/vm')
 const { GameDataCenter } = await import('@/minigame/logic/GameDataCenter')
 const { GameEvent } = await import('@/minigame/userData/GameEvent')
-const { gamePorts, portLog, resetPorts, RecordedFigure } = await import('@/minigame/logic/ports')
 const { gameClients } = await import('@/minigame/framework/gameClients')
+const { PlayerModel } = await import('@/minigame/userData/PlayerModel')
+const { UIGame } = await import('@/minigame/logic/ui/game/UIGame')
+const { UIGameLayer } = await import('@/minigame/logic/ui/game/UIGameLayer')
+const { UIKiller } = await import('@/minigame/logic/ui/game/UIKiller')
 
-type Figure = InstanceType<typeof RecordedFigure>
+type Figure = InstanceType<typeof PlayerModel>
+
+/** What the figures were asked, per record; the records are the game's own, the field is absent. */
+const figureCalls = new WeakMap<object, { name: string; args: unknown[] }[]>()
+const FIGURE_METHODS = ['initData', 'loadPlayerAni', 'moveToRoomById', 'moveBack', 'showBetting', 'destroy'] as const
+const originals = Object.fromEntries(FIGURE_METHODS.map((name) => [name, PlayerModel.prototype[name] as (...args: unknown[]) => void]))
+function recordFigures(): void {
+  for (const name of FIGURE_METHODS) {
+    vi.spyOn(PlayerModel.prototype, name).mockImplementation(function (this: Figure, ...args: unknown[]) {
+      const list = figureCalls.get(this) ?? []
+      list.push({ name, args })
+      figureCalls.set(this, list)
+      originals[name].apply(this, args)
+    } as never)
+  }
+}
+
+/** The calls the field and the killers heard, in order. */
+let portLog: { name: string; args: unknown[] }[] = []
+const heard = (name: string) => (...args: unknown[]) => void portLog.push({ name, args })
 
 let sent: { m: string; data: unknown }[] = []
 let events: { name: string; arg: unknown }[] = []
@@ -20,7 +42,8 @@ function setUp() {
   SingletonFactory.clear()
   EventMng.clear()
   VM.clear()
-  resetPorts()
+  portLog = []
+  recordFigures()
   localStorage.clear()
   const data = GameDataCenter.getInstance()
   data.initModule()
@@ -28,7 +51,14 @@ function setUp() {
   events = []
   root = []
   gameClients.socket = { send: (_c, m, d) => void sent.push({ m, data: d }) }
-  gamePorts.root = { showStage3Ani: () => void root.push('stage3'), showStage5Ani: () => void root.push('stage5') }
+  UIGame.instance = { showStage3Ani: () => void root.push('stage3'), showStage5Ani: () => void root.push('stage5') } as unknown as InstanceType<typeof UIGame>
+  UIGameLayer.instance = {
+    showLastKillerAni: heard('field.showLastKillerAni'),
+    showStage3Ani: heard('field.showStage3Ani'),
+    openDoorway: heard('field.openDoorway'),
+    openAllDoors: heard('field.openAllDoors'),
+  } as unknown as InstanceType<typeof UIGameLayer>
+  UIKiller.instance = { kill: heard('killers.kill') } as unknown as InstanceType<typeof UIKiller>
   for (const name of Object.values(GameEvent)) EventMng.on(name, (arg) => events.push({ name, arg }))
   return { account: data.accountModel!, room: data.roomInfoModel!, chose: data.roomChoseModel! }
 }
@@ -37,7 +67,7 @@ function setUp() {
 const msg = (m: string, data: unknown) => EventMng.emit(`game_${m}`, { errcode: 0, errmsg: '', data })
 const player = (uid: number | string, extra: Record<string, unknown> = {}) => ({ uid, nickname: `p${uid}`, avatar: '', coin: 100, rank_no: 0, ...extra })
 const figure = (account: ReturnType<typeof setUp>['account'], uid: number | string) => account.players.get(String(uid)) as Figure | undefined
-const callsOf = (f: Figure | undefined) => f?.calls.map((c) => `${c.name}${c.args.length && c.name !== 'initData' ? `(${c.args.join(',')})` : ''}`)
+const callsOf = (f: Figure | undefined) => (f ? (figureCalls.get(f) ?? []) : undefined)?.map((c) => `${c.name}${c.args.length && c.name !== 'initData' ? `(${c.args.join(',')})` : ''}`)
 
 let m: ReturnType<typeof setUp>
 beforeEach(() => {
@@ -157,7 +187,7 @@ describe('server messages', () => {
   })
 
   it('after a reconnection no figure is drawn twice: the room information wipes, the lists rebuild', () => {
-    const draws = () => [...m.account.players.values()].flatMap((f) => (f as Figure).calls.filter((c) => c.name === 'loadPlayerAni'))
+    const draws = () => [...m.account.players.values()].flatMap((f) => (figureCalls.get(f) ?? []).filter((c) => c.name === 'loadPlayerAni'))
     msg('userlist', { userlist: [player(2)] })
     msg('roominfo', {})
     msg('userlist', { userlist: [player(2)] })
@@ -168,9 +198,9 @@ describe('server messages', () => {
 
   it('70 new players: 61 drawn, 70 known; a known id is neither drawn again nor updated', () => {
     msg('userlist', { userlist: Array.from({ length: 70 }, (_, i) => player(i + 1)) })
-    const all = [...m.account.players.values()] as Figure[]
+    const all = [...m.account.players.values()]
     expect(all).toHaveLength(70)
-    expect(all.filter((f) => f.calls.some((c) => c.name === 'loadPlayerAni'))).toHaveLength(61)
+    expect(all.filter((f) => (figureCalls.get(f) ?? []).some((c) => c.name === 'loadPlayerAni'))).toHaveLength(61)
     msg('join', { is_betting: false, user: player('5') })
     msg('join', { is_betting: true, user: player(200) })
     msg('join', { is_betting: false, user: player(201) })
@@ -261,7 +291,7 @@ describe('server messages', () => {
     m.account.uid = 1
     m.room.roomId = 0
     let resultAtShow = -1
-    gamePorts.root = { showStage3Ani: () => undefined, showStage5Ani: () => void (resultAtShow = m.room.resultType) }
+    UIGame.instance = { showStage3Ani: () => undefined, showStage5Ani: () => void (resultAtShow = m.room.resultType) } as unknown as InstanceType<typeof UIGame>
     msg('stage', { game_stage: 5, wait_time: 6, shaid: [1], sha_total: 30, betting_coin: 0, win_coin: 0, tp: 'over', user: { uid: 1, coin: 95 } })
     expect(resultAtShow).toBe(2)
     expect([m.room.coin, m.room.coinGuafenNum, m.room.killRoomName0]).toEqual([95, 30, '子鼠'])

@@ -14,11 +14,22 @@ export class Sprite extends Component {
   }
 
   set spriteFrame(f: SpriteFrame | null) {
+    if (f === this._frame) return
+    const before = this._frame
     this._frame = f
+    const s = this.node.element.style
     const el = this.node.element
-    el.style.backgroundImage = f ? `url("${f.url}")` : ''
-    el.style.backgroundSize = '100% 100%'
-    el.style.backgroundRepeat = 'no-repeat'
+    if (f?.url !== before?.url) s.backgroundImage = f ? `url("${f.url}")` : ''
+    const r = f?.rect
+    if (r && f) {
+      // A frame of a sheet: the sheet scaled to the node, moved so the frame fills it.
+      s.backgroundSize = `${(r.sheetWidth / f.width) * 100}% ${(r.sheetHeight / f.height) * 100}%`
+      s.backgroundPosition = `${r.sheetWidth > f.width ? (r.x / (r.sheetWidth - f.width)) * 100 : 0}% ${r.sheetHeight > f.height ? (r.y / (r.sheetHeight - f.height)) * 100 : 0}%`
+    } else if (!before || before.rect) {
+      s.backgroundSize = '100% 100%'
+      s.backgroundPosition = ''
+    }
+    s.backgroundRepeat = 'no-repeat'
     if (f) el.setAttribute('data-frame', f.name)
     else el.removeAttribute('data-frame')
     if (f && (this.sizeMode !== 'custom' || (this.node.width === 0 && this.node.height === 0))) {

@@ -205,6 +205,23 @@ export class Graphics extends Component {
     this.pending = []
   }
 
+  /**
+   * Fills many rectangles as one path in the fill colour: a picture of thousands of cells stays one
+   * element.
+   */
+  fillRects(rects: readonly { x: number; y: number; w: number; h: number }[]): void {
+    const svg = this.surface()
+    const n = this.node
+    const ox = n.anchorX * n.width
+    const oy = (1 - n.anchorY) * n.height
+    const d = rects.map((r) => `M${ox + r.x} ${oy - r.y - r.h}h${r.w}v${r.h}h${-r.w}z`).join('')
+    const e = document.createElementNS(SVG_NS, 'path')
+    e.setAttribute('d', d)
+    e.setAttribute('fill', this.fillColor.toHex())
+    e.setAttribute('shape-rendering', 'crispEdges')
+    svg.appendChild(e)
+  }
+
   clear(): void {
     this.pending = []
     this.svg?.replaceChildren()

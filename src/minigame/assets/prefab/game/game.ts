@@ -3,34 +3,28 @@ import { Animation } from '../../../engine/animation'
 import { Prefab } from '../../../engine/assets'
 import type { Node } from '../../../engine/node'
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../engine/stage'
-import { VMLabel, VMState } from '../../../engine/vm'
+import { VMState } from '../../../engine/vm'
+import { RichText } from '../../../engine/widgets/RichText'
+import { Mask } from '../../../engine/widgets/misc'
+import { ScrollBarBanner } from '../../../logic/ui/game/ScrollBarBanner'
+import { VMTimer } from '../../../logic/ui/game/VMTimer'
+import { buildGameLayer } from './gameLayer'
 import { BlockInputEvents, Layout, Widget } from '../../../engine/widgets/misc'
 import { ScrollView } from '../../../engine/widgets/ScrollView'
 import { UIGame } from '../../../logic/ui/game/UIGame'
 import { VMRoomName } from '../../../logic/ui/game/VMRoomName'
 import { drawFrame } from '../../art'
-import { label, node, picture, shade } from '../../build'
+import { boundLabel, label, node, picture, roomTypeCoins, shade } from '../../build'
 
 /** Frames of the killers' arrival, drawn, and how fast they play. */
 const KILLER_FRAMES = 8
 const KILLER_FPS = 6
 
-function bound(n: Node, path: string, template = ''): Node {
-  const b = n.addComponent(VMLabel)
-  b.watchPath = path
-  b.template = template
-  return n
-}
+const bound = boundLabel
 
 /** Coin icons of the three room types; the one of the round's room type shows. */
 function coinIcons(parent: Node, names: readonly string[], x: number, y: number): void {
-  names.forEach((name, i) => {
-    const icon = picture(name, parent, `icon_coin${i + 1}`, { x, y, w: 48, h: 48 })
-    const s = icon.addComponent(VMState)
-    s.mode = 'self'
-    s.watchPath = 'roomInfo.roomType'
-    s.value = i + 1
-  })
+  roomTypeCoins(parent, names, { x, y, w: 48, h: 48 })
 }
 
 function resultPanels(result: Node): void {
@@ -104,12 +98,20 @@ export const gameCanvas = new Prefab('game', () => {
   scroll.addComponent(Widget).alignFull()
   const view = node('view', scroll, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
   const content = node('content', view, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
-  node('gameLayer', content, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
+  buildGameLayer(content)
   scroll.addComponent(ScrollView).content = content
-  node('VMTimer', canvas)
-  const banner = node('node_banner', canvas, { y: DESIGN_HEIGHT / 2 - 150, w: 640, h: 48, active: false })
-  shade('banner_bg', banner, { w: 640, h: 48 }, '#000000', 120)
-  label('lab_notice', banner, '', { w: 620, h: 44 }, 26, '#ffe9a8')
+  node('VMTimer', canvas).addComponent(VMTimer)
+  // The strip's origin is its left edge, so the text moves between its bounds in the strip's own units.
+  const banner = node('node_banner', canvas, { x: -230, y: DESIGN_HEIGHT / 2 - 60, w: 460, h: 48, anchorX: 0, active: false })
+  shade('banner_bg', banner, { x: 230, w: 460, h: 48 }, '#000000', 120)
+  banner.addComponent(Mask)
+  const notice = node('lab_notice', banner, { x: 460, w: 0, h: 44, anchorX: 0 })
+  const rich = notice.addComponent(RichText)
+  rich.fontSize = 26
+  const marquee = banner.addComponent(ScrollBarBanner)
+  marquee.richText = rich
+  marquee.richTextNode = notice
+  marquee.richTextBgNode = banner
   stages(canvas)
   return canvas
 })

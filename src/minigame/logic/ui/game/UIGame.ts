@@ -11,7 +11,8 @@ import { GameController } from '../../GameController'
 import { GameDataCenter } from '../../GameDataCenter'
 import { readGameQuery, type BrowserValues } from '../../gameUrl'
 import { loadBridge } from '../../leaveGame'
-import { gamePorts, type SceneRoot } from '../../ports'
+import { ScrollBarBanner } from './ScrollBarBanner'
+import { UIGameLayer } from './UIGameLayer'
 
 /** How long the round result stays on screen, in seconds. */
 const RESULT_SECONDS = 5
@@ -22,7 +23,7 @@ export type SceneState = 'loaded' | 'logging-in' | 'connected'
  * The scene root: makes the game's services, reads the page address, logs in to the game server, opens
  * the socket, and shows the killers' arrival (stage 3) and the round result (stage 5).
  */
-export class UIGame extends UIBase implements SceneRoot {
+export class UIGame extends UIBase {
   static prefabUrl = ''
   static className = 'UIGame'
   static instance: UIGame | null = null
@@ -36,7 +37,6 @@ export class UIGame extends UIBase implements SceneRoot {
     this.ui = this.node.addComponent(auto_game)
     this.bannerNode = this.ui.node_banner
     UIGame.instance = this
-    gamePorts.root = this
     GameController.getInstance().init()
     const values = this.getBrowserValue()
     const account = GameDataCenter.getInstance().accountModel!
@@ -73,7 +73,7 @@ export class UIGame extends UIBase implements SceneRoot {
     }
     if (account.Notice && this.bannerNode) {
       this.bannerNode.active = true
-      UIHelp.SetLabel(this.ui.lab_notice, account.Notice)
+      this.bannerNode.getComponent(ScrollBarBanner)?.setNotifiContent()
     }
   }
 
@@ -94,7 +94,7 @@ export class UIGame extends UIBase implements SceneRoot {
 
   /** The doors open and the figures walk back; the result panel shows for 5 s. */
   showStage5Ani(): void {
-    gamePorts.field.openAllDoors()
+    UIGameLayer.instance?.openAllDoors()
     this.ui.stage_5.active = true
     this.ui.VM_result.active = true
     this.unschedule(this.hideStage5)
@@ -107,7 +107,6 @@ export class UIGame extends UIBase implements SceneRoot {
 
   onUIDestroy(): void {
     if (UIGame.instance === this) UIGame.instance = null
-    if (gamePorts.root === this) gamePorts.root = null
   }
 
   private readonly hideStage3 = (): void => {
