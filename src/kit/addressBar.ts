@@ -88,7 +88,10 @@ export function watchTypedAddress(open: (address: ParsedUrl) => void, current: (
     // Entries of ours are history steps, which the back handling takes care of.
     if (isOurs(history.state) || (page && location.hash === addressOf(page))) return
     const address = initialAddress()
-    if (address) open(address)
+    if (!address) return
+    // The typed address has its own entry now: address changes still waiting for the page before it no longer apply.
+    dropPendingAddress()
+    open(address)
   })
 }
 
