@@ -23,8 +23,9 @@ function addressOf(page: AddressedPage): string {
 }
 
 /**
- * History changes wait until the browser is idle after a page change, in the
- * order they were asked for, so they never hold up the frame that shows the page.
+ * Replacing an entry and the app's own steps back wait until the browser is
+ * idle after a page change, in the order they were asked for, so they never
+ * hold up the frame that shows the page.
  */
 const pending: Array<() => void> = []
 let cancelFlush: (() => void) | null = null
@@ -46,9 +47,15 @@ export function dropPendingAddress(): void {
   pending.splice(0)
 }
 
+/**
+ * The entry of an opened page is made at once (adding one costs next to
+ * nothing): a back pressed before an idle moment must find it, or the browser
+ * leaves the app. Changes asked for earlier are made first, keeping their order.
+ */
 export function addressPush(page: AddressedPage): void {
-  const address = addressOf(page)
-  later(() => history.pushState({ kit: true }, '', address))
+  cancelFlush?.()
+  flushPending()
+  history.pushState({ kit: true }, '', addressOf(page))
 }
 
 export function addressReplace(page: AddressedPage): void {

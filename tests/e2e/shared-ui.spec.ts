@@ -47,7 +47,7 @@ test.describe('the custom tab bar', () => {
       await slot(page, 2).click()
       await onScreen(page).getByRole('menuitem', { name: entry }).click()
       await expect(onScreen(page)).not.toHaveAttribute('data-route', 'pages/collect/index')
-      // The address follows the page once it is painted; a person presses back after that.
+      // The address names the opened page before a person can press back.
       await expect(page).not.toHaveURL(/#\/pages\/collect\/index$/)
       await page.goBack()
       await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/index')

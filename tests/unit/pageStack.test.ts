@@ -123,21 +123,29 @@ describe('the page stack fires hooks in order', () => {
     expect(routes()).toEqual(['a'])
   })
 
-  it('drops its pending history changes when the host is torn down', async () => {
+  it('makes an opening\'s history entry at once, after the changes asked before it, and drops the rest at teardown', async () => {
     const push = vi.spyOn(history, 'pushState')
     const replace = vi.spyOn(history, 'replaceState')
     await switchTab({ url: '/pages/tab/a' })
-    await navigateTo({ url: '/pages/p/one' })
+    // A tab switch replaces its entry later, at an idle moment.
+    expect(replace).not.toHaveBeenCalled()
+    await navigateTo({ url: '/pages/p/one?k=v' })
+    // The opening's entry exists as soon as the page is on the stack, so a back at once finds it.
+    expect(replace.mock.calls.map((c) => c[2])).toEqual(['#/pages/tab/a'])
+    expect(push.mock.calls.map((c) => c[2])).toEqual(['#/pages/p/one?k=v'])
+    expect(replace.mock.invocationCallOrder[0]).toBeLessThan(push.mock.invocationCallOrder[0])
+    await redirectTo({ url: '/pages/p/two' })
     app.unmount()
     await new Promise((r) => setTimeout(r, 600))
-    expect(push).not.toHaveBeenCalled()
-    expect(replace).not.toHaveBeenCalled()
+    expect(replace).toHaveBeenCalledTimes(1)
     // A host mounted again works as before.
     app = createApp(PageHost)
     installPageLifecycle(app)
     app.mount('#app')
-    await navigateTo({ url: '/pages/p/two' })
-    await expect.poll(() => push.mock.calls.length, { timeout: 2000 }).toBe(1)
+    await navigateTo({ url: '/pages/p/three' })
+    expect(push).toHaveBeenCalledTimes(2)
+    await redirectTo({ url: '/pages/p/two' })
+    await expect.poll(() => replace.mock.calls.length, { timeout: 2000 }).toBe(2)
   })
 
   it.each([
