@@ -11,7 +11,7 @@ test.beforeAll(async () => {
   outDir = await buildGameForTest('skarvel-field-')
 })
 
-// The stand-in fixture resets the scripted answers an earlier spec may have left.
+// The stand-in fixture resets the scripted answers an earlier test file may have left.
 test.beforeEach(async ({ page, baseURL, request, standIn }) => {
   void standIn
   await game(request, 'reset')

@@ -16,22 +16,22 @@ export interface ProfileField {
   limitText: string
 }
 
-export function profileFormPage(spec: ProfileField) {
+export function profileFormPage(field: ProfileField) {
   return defineComponent({
-    name: spec.name,
+    name: field.name,
     methods: {
       async save(value: string): Promise<boolean> {
-        if (!(await ajax[spec.call]({ [spec.field]: value }))) return false
-        await set_userInfo({ [spec.field]: value }).catch(() => undefined)
+        if (!(await ajax[field.call]({ [field.field]: value }))) return false
+        await set_userInfo({ [field.field]: value }).catch(() => undefined)
         return true
       },
     },
     render() {
       return h(textForm, {
-        placeholder: spec.placeholder,
-        emptyText: spec.emptyText,
-        limit: spec.limit,
-        limitText: spec.limitText,
+        placeholder: field.placeholder,
+        emptyText: field.emptyText,
+        limit: field.limit,
+        limitText: field.limitText,
         save: this.save,
         onSaved: () => this.toback(),
       })

@@ -20,14 +20,14 @@ export function seq<P extends string>(prefix: P, from: number, to: number, suffi
 }
 
 /** A tree of names: each parent (bound earlier, or the root) with the children looked up under it. */
-export type TreeSpec = readonly (readonly [string, readonly string[]])[]
+export type TreeShape = readonly (readonly [string, readonly string[]])[]
 
-type NamesOf<R extends string, S extends TreeSpec> = R | S[number][1][number]
+type NamesOf<R extends string, S extends TreeShape> = R | S[number][1][number]
 
-/** The nodes of a tree, each found under its own parent, in the order of the spec. */
-export function bindTree(root: Node, rootName: string, spec: TreeSpec): Record<string, Node> {
+/** The nodes of a tree, each found under its own parent, in the order of the shape given. */
+export function bindTree(root: Node, rootName: string, shape: TreeShape): Record<string, Node> {
   const found: Record<string, Node> = { [rootName]: root }
-  for (const [parentName, names] of spec) {
+  for (const [parentName, names] of shape) {
     const parent = found[parentName]
     if (!parent) {
       logger.error('binding: parent not bound', parentName)
@@ -39,13 +39,13 @@ export function bindTree(root: Node, rootName: string, spec: TreeSpec): Record<s
 }
 
 /**
- * A binding class for a layout: on load it stores every node of the spec under its own name. Names that
- * repeat under other parents are bound by their own parent, so the last one in the spec wins its name.
+ * A binding class for a layout: on load it stores every node of the shape under its own name. Names that
+ * repeat under other parents are bound by their own parent, so the last one in the shape wins its name.
  */
-export function autoBinding<const R extends string, const S extends TreeSpec>(rootName: R, spec: S) {
+export function autoBinding<const R extends string, const S extends TreeShape>(rootName: R, shape: S) {
   class Bound extends Component {
     onLoad(): void {
-      Object.assign(this, bindTree(this.node, rootName, spec))
+      Object.assign(this, bindTree(this.node, rootName, shape))
     }
   }
   return Bound as unknown as new () => Component & Record<NamesOf<R, S>, Node>
