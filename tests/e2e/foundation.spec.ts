@@ -87,6 +87,9 @@ test('every route of the table opens at its address', async ({ page, request }) 
   const routes = ['pages/subpack/rank/rank', 'pages/collect/mainland/index', 'pages/public/userinfo/addQQ', 'pages/shop/shoppay', 'pages/find/index']
   for (const route of routes) {
     await page.goto(`./#/${route}?from=test`)
+    // The typed address opens its page first; the reload then starts the app at it.
+    await expect(page.locator(routeOnScreen)).toHaveAttribute('data-route', route)
+    await page.evaluate(() => new Promise((settled) => requestIdleCallback(() => settled(null), { timeout: 1000 })))
     await page.reload()
     await expect(page.locator(routeOnScreen)).toHaveAttribute('data-route', route)
     await expect(page).toHaveURL(new RegExp(`#/${route}\\?from=test$`))
