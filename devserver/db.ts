@@ -11,9 +11,10 @@ export interface DemoUser {
   user_code: string
   nickname: string
   avatar: string
-  gold: number
-  food: number
-  integral: number
+  /** Balances as exact decimal texts. */
+  gold: string
+  food: string
+  integral: string
   cert_id: number
   cert: { number: string; username: string }
   is_possess: number
@@ -26,10 +27,13 @@ export interface DemoUser {
   queue: { user_code: string; nickname: string; avatar: string }
   is_agent: number
   giv_pwd: number
-  tokens_rate: number
+  /** The gift fee, a fraction as text. */
+  tokens_rate: string
   signDay: number
+  /** A count, not an amount. */
   countPool: number
-  product: number
+  /** Primal stones produced a day, as text. */
+  product: string
 }
 
 export interface SiteInfo {
@@ -60,9 +64,9 @@ function user(id: number, mobile: string, nickname: string, extra: Partial<DemoU
     user_code: `OV${String(1000 + id)}`,
     nickname,
     avatar: '',
-    gold: 1280.5,
-    food: 356.25,
-    integral: 900,
+    gold: '1280.5000',
+    food: '356.2500',
+    integral: '900.0000',
     cert_id: 0,
     cert: { number: '', username: '' },
     is_possess: 1,
@@ -75,10 +79,10 @@ function user(id: number, mobile: string, nickname: string, extra: Partial<DemoU
     queue: { user_code: '', nickname: '', avatar: '' },
     is_agent: 0,
     giv_pwd: 1,
-    tokens_rate: 0.05,
+    tokens_rate: '0.05',
     signDay: 2,
     countPool: 4,
-    product: 12.5,
+    product: '12.5000',
     ...extra,
   }
 }
@@ -95,7 +99,7 @@ function seed(): Db {
     users: [
       user(1, '13800000001', '晨星', { is_agent: 1, cert_id: 1, cert: { number: '110101199001011234', username: '张晨' } }),
       user(2, '13800000002', '远山', { queue: { user_code: 'OV1001', nickname: '晨星', avatar: '' } }),
-      user(3, '13800000003', '海鸥', { gold: 0, food: 0 }),
+      user(3, '13800000003', '海鸥', { gold: '0.0000', food: '0.0000' }),
       user(4, '13800000004', '云帆'),
     ],
     sessions: new Map(),

@@ -105,9 +105,9 @@ export function register(router: Router): void {
       user_code: `OV${1000 + id}`,
       nickname: `用户${id}`,
       avatar: '',
-      gold: 0,
-      food: 0,
-      integral: 0,
+      gold: '0.0000',
+      food: '0.0000',
+      integral: '0.0000',
       cert_id: 0,
       cert: { number: '', username: '' },
       invitedCount: 0,
@@ -116,7 +116,7 @@ export function register(router: Router): void {
       is_agent: 0,
       signDay: 0,
       countPool: 0,
-      product: 0,
+      product: '0.0000',
     }
     db.users.push(user)
     inviter.invitedCount += 1

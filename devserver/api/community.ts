@@ -10,6 +10,8 @@ import { store, type Row } from '../seed/catalogue'
 import { community, localStamp } from '../seed/community'
 import { defaultAddressOf } from '../seed/mall'
 import { argsOf, pageOf, paged, signedIn } from './helpers'
+import { covers, isPositive, times } from './amounts'
+import { charge, credit } from './balances'
 
 /** Draws each user has of a draw pool before any draw. */
 const DRAWS_PER_USER = 10
@@ -57,10 +59,10 @@ function draw(user: DemoUser, args: Record<string, unknown>): StandInAnswer {
   const count = wheel ? 1 : Number(args.num)
   if (count !== 1 && count !== 5) return refuse('抽奖次数有误')
   if (drawsLeft(user, withId) < count) return refuse('抽奖次数不足')
-  const cost = Number(detail.price) * count
-  if (user.integral < cost) return refuse('岛晶不足')
+  const cost = times(detail.price, count)
+  if (!covers(user.integral, cost)) return refuse('岛晶不足')
   if (wheel && community.wheelPrize.physical && !hasDefaultAddress(user)) return { body: { code: 200, msg: '', 0: 'set_address', data: null } }
-  user.integral -= cost
+  charge(user, 'integral', cost)
   community.drawsLeft.set(leftKey(user, withId), drawsLeft(user, withId) - count)
   if (wheel) {
     record(withId, community.wheelPrize, detail.price)
@@ -79,7 +81,7 @@ function signIn(user: DemoUser): StandInAnswer {
   if (community.signedOn.get(user.id) === today()) return refuse('今日已签到')
   // A new cycle starts after the seventh day.
   const day = user.signDay >= 7 ? 1 : user.signDay + 1
-  user.integral += Number(community.signRewards[`day${day}`] ?? 0)
+  credit(user, 'integral', community.signRewards[`day${day}`] ?? 0)
   user.signDay = day
   community.signedOn.set(user.id, today())
   return ok(null, '签到成功')
@@ -110,13 +112,13 @@ export function register(router: Router): void {
   })
   router.get('/api/config/getData', (req) => (req.query.name === 'sign' ? ok(community.signRewards) : refuse('配置不存在')))
   router.post('/api/user/signIn', signedIn((user) => signIn(user)))
-  router.get('/api/user/getRebate', signedIn((user) => ok(Number(community.rebates.get(user.id) ?? 0))))
+  router.get('/api/user/getRebate', signedIn((user) => ok(community.rebates.get(user.id) ?? '0')))
   router.post(
     '/api/user/setRebate',
     signedIn((user) => {
       const left = community.rebates.get(user.id)
-      if (!left || Number(left) <= 0) return refuse('暂无可领取的产出')
-      user.food += Number(left)
+      if (!isPositive(left)) return refuse('暂无可领取的产出')
+      credit(user, 'food', left)
       community.rebates.set(user.id, '0')
       return ok(null, '领取成功')
     }),

@@ -4,7 +4,8 @@ import type { Router } from '../router'
 import { ok, refuse } from '../types'
 import { store } from '../seed/catalogue'
 import { argsOf, pageOf, signedIn } from './helpers'
-import { covers, isPositive, less, more } from './amounts'
+import { isPositive } from './amounts'
+import { charge, credit } from './balances'
 import { PROGRAM_CONFIG } from './content'
 
 export function register(router: Router): void {
@@ -16,8 +17,7 @@ export function register(router: Router): void {
       const item = store.shopItems.find((r) => String(r.id) === String(argsOf(req).id))
       if (!item) return refuse('商品不存在')
       const field = String(item.type) === '1' ? 'gold' : 'food'
-      if (!covers(user[field], item.origin_coin)) return refuse(field === 'gold' ? '金币不足' : '银币不足')
-      user[field] = less(user[field], item.origin_coin)
+      if (!charge(user, field, item.origin_coin)) return refuse(field === 'gold' ? '金币不足' : '银币不足')
       return ok(null, '兑换成功')
     }),
   )
@@ -34,9 +34,8 @@ export function register(router: Router): void {
       if (!isPositive(silver.toString())) return refuse('请输入兑换数量')
       // The gold charged is the silver divided by the rate, to the cent, rounded up.
       const gold = silver.div(PROGRAM_CONFIG.exchange.rate).round(2, Big.roundUp).toFixed(2)
-      if (!covers(user.gold, gold)) return refuse('金币不足')
-      user.gold = less(user.gold, gold)
-      user.food = more(user.food, silver.toString())
+      if (!charge(user, 'gold', gold)) return refuse('金币不足')
+      credit(user, 'food', silver)
       return ok({ gold, silver: silver.toString() }, '兑换成功')
     }),
   )

@@ -6,6 +6,7 @@ import { ok, refuse, type StandInAnswer } from '../types'
 import { store } from '../seed/catalogue'
 import { gifts, nextGiftId, type Row } from '../seed/gifts'
 import { argsOf, numberOf, paged, signedIn } from './helpers'
+import { compareAmounts } from './amounts'
 
 /** Polls a card gift stays pending before the transfer is booked. */
 const GIFT_POLLS = 2
@@ -130,7 +131,7 @@ function registerOrders(router: Router): void {
 function ranking(field: 'gold' | 'food'): Row[] {
   const crowd = Array.from({ length: 14 }, (_, i) => ({ avatar: i % 4 === 0 ? '' : `static/demo/${['mage', 'ranger', 'warrior'][i % 3]}.png`, nickname: `玩家${i + 1}`, user_code: `OV${5000 + i}`, gold: `${(900 - i * 61.25).toFixed(2)}`, food: `${(3000 - i * 187.5).toFixed(2)}` }))
   const users = db.users.map((u) => ({ avatar: u.avatar, nickname: u.nickname, user_code: u.user_code, gold: u.gold, food: u.food }))
-  return [...users, ...crowd].sort((a, b) => Number(b[field]) - Number(a[field]))
+  return [...users, ...crowd].sort((a, b) => compareAmounts(b[field], a[field]))
 }
 
 function registerRecords(router: Router): void {

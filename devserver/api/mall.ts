@@ -1,11 +1,12 @@
 /** The points mall and shipping addresses. */
 import type { Router } from '../router'
-import Big from 'big.js'
 import type { DemoUser } from '../db'
 import { ok, refuse, type StandInAnswer, type StandInRequest } from '../types'
 import { nextId } from '../seed/catalogue'
 import { addressesOf, localStamp, mall } from '../seed/mall'
 import { argsOf, paged, signedIn } from './helpers'
+import { big } from './amounts'
+import { charge } from './balances'
 
 const ADDRESS_FIELDS = ['name', 'phone', 'province', 'city', 'area', 'address', 'type'] as const
 
@@ -31,9 +32,8 @@ function exchange(user: DemoUser, req: StandInRequest): StandInAnswer {
   if (Number(product.stock) < count) return refuse('库存不足')
   const physical = Number(product.product_type) === 1
   if (physical && !addressesOf(user.id).some((a) => String(a.id) === String(address_id))) return refuse('请选择收货地址')
-  const cost = new Big(String(product.price)).times(count)
-  if (cost.gt(new Big(String(user.integral)))) return refuse('元石不足')
-  user.integral = Number(new Big(String(user.integral)).minus(cost).toFixed())
+  const cost = big(product.price).times(count)
+  if (!charge(user, 'integral', cost)) return refuse('元石不足')
   product.stock = Number(product.stock) - count
   mall.exchangeLog.unshift({
     id: nextId(),

@@ -5,7 +5,7 @@ import { ok, refuse } from '../types'
 import { mainland } from '../seed/mainland'
 import { store } from '../seed/catalogue'
 import { argsOf, paged, signedIn } from './helpers'
-import { balanceOf, setBalance } from './balances'
+import { charge } from './balances'
 
 export function register(router: Router): void {
   // Type 1 the user's own mine, type 2 the opened primal-stone mines with their summed daily rate.
@@ -27,17 +27,13 @@ export function register(router: Router): void {
     signedIn((user, req) => {
       const ore = store.goldOres.find((m) => String(m.id) === String(argsOf(req).mine_id))
       if (ore) {
-        const gold = balanceOf(user, 'gold')
-        if (gold.lt(String(ore.price))) return refuse('金币不足')
-        setBalance(user, 'gold', gold.minus(String(ore.price)))
+        if (!charge(user, 'gold', ore.price)) return refuse('金币不足')
         ore.use_number = Number(ore.use_number) + 1
         return ok(null, '开启成功')
       }
       const kind = mainland.mineKinds.find((m) => String(m.id) === String(argsOf(req).mine_id))
       if (!kind) return refuse('矿场不存在')
-      const food = balanceOf(user, 'food')
-      if (food.lt(kind.price)) return refuse('元石不足')
-      setBalance(user, 'food', food.minus(kind.price))
+      if (!charge(user, 'food', kind.price)) return refuse('元石不足')
       mainland.openedMines.unshift({ mine_id: kind.id, mineInfo: { name: kind.name, output: kind.output }, dispatch_count: 0, total: '0.0000', product: '0.0100' })
       return ok(null, '开启成功')
     }),

@@ -3,7 +3,8 @@ import type { Router } from '../router'
 import { ok, refuse } from '../types'
 import { nextId, store } from '../seed/catalogue'
 import { argsOf, paged, signedIn } from './helpers'
-import { covers, less, times } from './amounts'
+import { times } from './amounts'
+import { charge } from './balances'
 import { upgradePrice } from '../seed/heroes'
 
 const poolOf = (id: unknown) => store.pools.find((p) => String(p.id) === String(id))
@@ -24,8 +25,7 @@ export function register(router: Router): void {
       if (!pool) return refuse('卡池不存在')
       const count = Number(num) || 1
       const cost = times(pool.price, count)
-      if (!covers(user.gold, cost)) return refuse('金币不足')
-      user.gold = less(user.gold, cost)
+      if (!charge(user, 'gold', cost)) return refuse('金币不足')
       pool.isbuy = Number(pool.isbuy) + count
       const order_id = nextId()
       store.orders.unshift({ id: order_id, order_id, order_no: `PO${order_id}`, title: pool.title, price: pool.price, num: count, status: 0, buy_type: 1, address_id: address_id ?? '', create_time: new Date().toISOString().slice(0, 19).replace('T', ' ') })

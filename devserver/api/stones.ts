@@ -1,12 +1,12 @@
 /** The primal-stone balance, its logs, gifts of a balance and both gift logs. */
-import Big from 'big.js'
 import { db } from '../db'
 import type { Router } from '../router'
 import { ok, refuse } from '../types'
 import { verifySecret } from '../secrets'
 import { mainland } from '../seed/mainland'
 import { argsOf, paged, pageOf, signedIn } from './helpers'
-import { balanceOf, setBalance } from './balances'
+import { big, isPositive, more } from './amounts'
+import { charge, credit } from './balances'
 
 const matches = (value: unknown, wanted: unknown) => wanted === undefined || wanted === '' || String(value) === String(wanted)
 
@@ -14,7 +14,7 @@ const matches = (value: unknown, wanted: unknown) => wanted === undefined || wan
 const fieldOf = (givType: unknown) => (String(givType) === '1' ? 'gold' : 'food')
 
 export function register(router: Router): void {
-  router.get('/api/user/getFood', signedIn((user) => ok(balanceOf(user, 'food').toFixed())))
+  router.get('/api/user/getFood', signedIn((user) => ok(user.food)))
   router.get('/api/user/foodLogList', signedIn((_user, req) => paged(req, mainland.foodLog.filter((r) => matches(r.type, argsOf(req).type)))))
   router.get('/api/guild/userGoldList', signedIn((_user, req) => ok({ data: pageOf(req, mainland.goldLog) })))
   router.get('/api/user/getGivLog', signedIn((_user, req) => paged(req, mainland.cardGifts.filter((r) => matches(r.type, argsOf(req).type)))))
@@ -32,15 +32,13 @@ export function register(router: Router): void {
       if (!verifySecret(String(pay_password ?? ''), user.pay_password)) return refuse('支付密码错误')
       const to = db.users.find((u) => u.user_code === String(user_code ?? ''))
       if (!to || to.id === user.id) return refuse('用户不存在')
-      if (!/^\d+(\.\d{1,2})?$/.test(String(num ?? '')) || Number(num) <= 0) return refuse('请输入正确的数量')
+      if (!/^\d+(\.\d{1,2})?$/.test(String(num ?? '')) || !isPositive(num)) return refuse('请输入正确的数量')
       const field = fieldOf(giv_type)
-      const rate = field === 'food' ? String(user.tokens_rate ?? 0) : '0'
-      const amount = new Big(String(num))
-      const fee = amount.times(rate).round(2, 1)
-      const have = balanceOf(user, field)
-      if (have.lt(amount.plus(fee))) return refuse('余额不足')
-      setBalance(user, field, have.minus(amount).minus(fee))
-      setBalance(to, field, balanceOf(to, field).plus(amount))
+      const amount = big(num)
+      // The fee, burnt on top of the amount, is to the cent with halves rounded up.
+      const fee = field === 'food' ? amount.times(big(user.tokens_rate)).round(2, 1) : 0
+      if (!charge(user, field, more(amount, fee))) return refuse('余额不足')
+      credit(to, field, amount)
       mainland.balanceGifts.unshift({ id: mainland.balanceGifts.length + 1, type: 1, giv_type: field === 'gold' ? 1 : 2, user: { nickname: to.nickname, user_code: to.user_code, avatar: to.avatar }, num: amount.toFixed(2), create_at: new Date().toISOString().slice(0, 19).replace('T', ' ') })
       return ok(null, '转赠成功')
     }),

@@ -6,7 +6,8 @@ import { ok, refuse } from '../types'
 import { store } from '../seed/catalogue'
 import { argsOf, signedIn } from './helpers'
 import { codeAccepted } from './auth'
-import { covers, isPositive, less, more } from './amounts'
+import { cents, isPositive, more } from './amounts'
+import { charge, credit } from './balances'
 import { upgradePrice } from '../seed/heroes'
 
 const PROFILE_FIELDS = ['nickname', 'user_sex', 'birthday', 'is_possess', 'is_sale', 'is_possess_num', 'wechat', 'qq'] as const
@@ -77,8 +78,7 @@ export function register(router: Router): void {
       if (!isPositive(pool.isbuy)) return refuse('未拥有该卡牌')
       const level = store.heroLevels.get(String(pool.id)) ?? 1
       const price = upgradePrice(level)
-      if (!covers(user.food, price)) return refuse('银币不足')
-      user.food = less(user.food, price)
+      if (!charge(user, 'food', price)) return refuse('银币不足')
       store.heroLevels.set(String(pool.id), level + 1)
       return ok(null, '升级成功')
     }),
@@ -87,11 +87,11 @@ export function register(router: Router): void {
     '/api/user/receive_gold',
     signedIn((user) => {
       const owned = store.pools.filter((p) => p.brand_id === 1 && isPositive(p.isbuy))
-      const gold = owned.reduce((total, p) => more(total, p.output), 0)
+      const gold = owned.reduce((total, p) => more(total, p.output), '0')
       if (!isPositive(gold)) return refuse('暂无可领取的金币')
       for (const p of owned) p.output = '0.00'
-      user.gold = more(user.gold, gold)
-      return ok({ gold: gold.toFixed(2) }, '领取成功')
+      credit(user, 'gold', gold)
+      return ok({ gold: cents(gold) }, '领取成功')
     }),
   )
 }

@@ -12,7 +12,8 @@ export interface PublicReplies {
   public_adgetList: PagedRows
   public_adgetDetail: ServerRow
   public_getUserInfo: UserInfo
-  public_getRebate: number
+  /** The output still to claim, a decimal text (a number from older servers). */
+  public_getRebate: string | number
   public_activeGetList: PagedRows
   public_activeGetDetail: ServerRow
   public_drawgetDetail: { data: ServerRow }

@@ -2,6 +2,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, routeOnScreen, type Answer } from './support/standIn'
 import { contrastOf } from './support/legible'
+import { fixed, minus, plain, sum } from '../../src/framework/money'
 
 const onScreen = (page: Page) => page.locator(routeOnScreen)
 /** A toast with the text; the server's own message may stand beside it for a moment. */
@@ -9,7 +10,7 @@ const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText
 
 interface Session {
   token: string
-  user: { id: number; gold: number; food: number }
+  user: { id: number; gold: string; food: string }
 }
 
 /** Signs a demo user in through the API and restores that session in the page, once. */
@@ -25,10 +26,10 @@ async function signIn(request: APIRequestContext, page: Page, mobile = '13800000
   return session
 }
 
-/** The balance the stand-in holds now. */
-async function balance(request: APIRequestContext, token: string): Promise<{ gold: number; food: number }> {
+/** The balances the stand-in holds now, as their shortest decimal texts (so "1280.5000" reads "1280.5"). */
+async function balance(request: APIRequestContext, token: string): Promise<{ gold: string; food: string }> {
   const reply = await (await request.get('/api/user/getUserInfo', { headers: { token } })).json()
-  return { gold: reply.data.gold, food: reply.data.food }
+  return { gold: plain(reply.data.gold), food: plain(reply.data.food) }
 }
 
 /** The game's page stands in as a blank page, so the door is tested on its own. */
@@ -85,7 +86,7 @@ test.describe('the heroes tab', () => {
     await expect(toast(page, '购买成功')).toBeVisible()
     const buy = await standIn.received('/api/pool/buy')
     expect(buy.body).toEqual({ id: 2, num: 1 })
-    expect((await balance(request, token)).gold).toBe(before.gold - 300)
+    expect((await balance(request, token)).gold).toBe(minus(before.gold, 300))
   })
 
   test('signed out, it still asks the server and its logged-out answer opens the login page', async ({ page, standIn }) => {
@@ -118,7 +119,7 @@ test.describe('the islands tab', () => {
     await expect(tab.locator('.island__output')).toHaveText('产出：0.00')
     expect(await standIn.requests('/api/user/receive_gold')).toHaveLength(1)
     expect(await standIn.requests('/api/pool/getList')).toHaveLength(2)
-    expect((await balance(request, token)).gold).toBe(before.gold + 42.5)
+    expect((await balance(request, token)).gold).toBe(sum(before.gold, '42.5'))
 
     await tab.locator('.peek').press('ArrowRight')
     await expect(tab.locator('.island__name')).toHaveText('落日岛')
@@ -171,7 +172,7 @@ test.describe('the upgrade, mine and exchange pages', () => {
     await view.getByRole('button', { name: '消耗50.00银币加速升级' }).click()
     await expect(toast(page, '升级成功')).toBeVisible()
     await expect(view.locator('.upgrade__level')).toHaveText('当前等级Lv.2下一等级Lv.3')
-    expect((await balance(request, token)).food).toBe(before.food - 50)
+    expect((await balance(request, token)).food).toBe(minus(before.food, 50))
   })
 
   test('buys silver at the rate: the cost box, the question, the charge', async ({ page, request, standIn }) => {
@@ -189,9 +190,9 @@ test.describe('the upgrade, mine and exchange pages', () => {
     await expect(toast(page, '兑换成功')).toBeVisible()
     expect((await standIn.received('/api/shop/exchangeGold')).body).toEqual({ coin: '45' })
     const after = await balance(request, token)
-    expect(after.gold).toBeCloseTo(before.gold - 4.5, 6)
-    expect(after.food).toBeCloseTo(before.food + 45, 6)
-    await expect(view.locator('.silver__gold strong')).toHaveText(after.gold.toFixed(2))
+    expect(after.gold).toBe(minus(before.gold, '4.5'))
+    expect(after.food).toBe(sum(before.food, 45))
+    await expect(view.locator('.silver__gold strong')).toHaveText(fixed(after.gold, 2))
   })
 
   test('opens a copper mine for gold and asks for the kinds again a second later', async ({ page, request, standIn }) => {
@@ -206,7 +207,7 @@ test.describe('the upgrade, mine and exchange pages', () => {
     await expect(toast(page, '购买成功')).toBeVisible()
     expect((await standIn.received('/api/mine/develop')).body).toEqual({ mine_id: 101 })
     await expect.poll(async () => (await standIn.requests('/api/mine/landList')).length, { timeout: 4000 }).toBe(2)
-    expect((await balance(request, token)).gold).toBe(before.gold - 100)
+    expect((await balance(request, token)).gold).toBe(minus(before.gold, 100))
   })
 
   test('the exchange mall pages its goods at the bottom and exchanges one after its question', async ({ page, request, standIn }) => {

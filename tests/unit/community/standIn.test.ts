@@ -27,15 +27,15 @@ describe('the community stand-in', () => {
 
   it('charges a draw, lowers the draws left and keeps its records; a draw too many is refused without charge', async () => {
     const token = signIn(1)
-    userOf(1).integral = 100
+    userOf(1).integral = '100.0000'
     const five = await call('POST', '/api/draw/draw', { with_id: 700, id: 2, num: 5 }, token)
     expect(five.code).toBe(200)
     expect(five.data).toHaveLength(5)
-    expect(userOf(1).integral).toBe(0)
+    expect(userOf(1).integral).toBe('0.0000')
     const detail = await call('GET', '/api/draw/getDetail', { with_id: 700, id: 2 }, token)
     expect((detail.data as { data: { can_num: number } }).data.can_num).toBe(5)
     const refused = await call('POST', '/api/draw/draw', { with_id: 700, id: 2, num: 1 }, token)
-    expect([refused.code, refused.msg, userOf(1).integral]).toEqual([0, '岛晶不足', 0])
+    expect([refused.code, refused.msg, userOf(1).integral]).toEqual([0, '岛晶不足', '0.0000'])
     const log = await call('GET', '/api/draw/getLog', { with_id: 700, page: 1, limit: 16 }, token)
     expect((log.data as { list: Record<string, unknown>[] }).list.slice(0, 5).every((r) => typeof r.goods === 'object')).toBe(true)
   })
@@ -52,13 +52,14 @@ describe('the community stand-in', () => {
   it('one sign-in a day adds that day’s reward; the rebate is claimed once', async () => {
     const token = signIn(2)
     expect((await call('POST', '/api/user/signIn', {}, token)).code).toBe(200)
-    expect([userOf(2).signDay, userOf(2).integral]).toEqual([3, 915])
+    expect([userOf(2).signDay, userOf(2).integral]).toEqual([3, '915.0000'])
     expect((await call('POST', '/api/user/signIn', {}, token)).msg).toBe('今日已签到')
-    expect(userOf(2).integral).toBe(915)
-    expect((await call('GET', '/api/user/getRebate', {}, token)).data).toBe(0.0375)
+    expect(userOf(2).integral).toBe('915.0000')
+    expect((await call('GET', '/api/user/getRebate', {}, token)).data).toBe('0.0375')
     expect((await call('POST', '/api/user/setRebate', {}, token)).code).toBe(200)
     expect((await call('POST', '/api/user/setRebate', {}, token)).code).toBe(0)
-    expect((await call('GET', '/api/user/getRebate', {}, token)).data).toBe(0)
+    expect((await call('GET', '/api/user/getRebate', {}, token)).data).toBe('0')
+    expect(userOf(2).food).toBe('356.2875')
   })
 
   it('activities filter by kind, order by start and match keywords', async () => {

@@ -33,16 +33,16 @@ describe('the mainland stand-in', () => {
     const gift = { user_code: taker.user_code, num: '10', pay_password: '123456' }
     expect((await call('POST', '/api/user/givTokens', gift, token)).code).toBe(200)
     // 10 given and a fee of 10 × 0.05 burnt.
-    expect([String(giver.food), String(taker.food), String(giver.gold)]).toEqual(['345.75', '366.25', '1280.5'])
+    expect([giver.food, taker.food, giver.gold]).toEqual(['345.7500', '366.2500', '1280.5000'])
     expect((await call('POST', '/api/user/givTokens', { ...gift, giv_type: 1 }, token)).code).toBe(200)
-    expect([String(giver.gold), String(taker.gold)]).toEqual(['1270.5', '1290.5'])
+    expect([giver.gold, taker.gold]).toEqual(['1270.5000', '1290.5000'])
     expect((await call('POST', '/api/user/givTokens', { ...gift, pay_password: '000000' }, token)).msg).toBe('支付密码错误')
     const given = rowsOf(await call('GET', '/api/user/mineGivLog', { page: 1, limit: 16, type: 1 }, token))
     expect(given[0]).toMatchObject({ type: 1, num: '10.00', user: { user_code: taker.user_code } })
   })
 
   it('answers the balance as a decimal text and pages every list past one page', async () => {
-    expect((await call('GET', '/api/user/getFood', { id: 1 }, token)).data).toBe('356.25')
+    expect((await call('GET', '/api/user/getFood', { id: 1 }, token)).data).toBe('356.2500')
     const lists: [string, Record<string, unknown>, number][] = [
       ['/api/agent/getApiList', { limit: 16 }, 16],
       ['/api/mine/rank', { limit: 100 }, 100],
@@ -64,7 +64,7 @@ describe('the mainland stand-in', () => {
   it('opens a mine of the chosen kind for its price in primal stones and lists it with the opened mines', async () => {
     const before = rowsOf(await call('GET', '/api/mine/getMyMine', { type: 2, page: 1, limit: 16 }, token)).length
     expect((await call('POST', '/api/mine/develop', { mine_id: 2 }, token)).code).toBe(200)
-    expect(String(db.users[0].food)).toBe('156.25')
+    expect(db.users[0].food).toBe('156.2500')
     const opened = rowsOf(await call('GET', '/api/mine/getMyMine', { type: 2, page: 1, limit: 16 }, token))
     expect(opened).toHaveLength(before + 1)
     expect((await call('POST', '/api/mine/develop', { mine_id: 5 }, token)).msg).toBe('元石不足')

@@ -29,7 +29,7 @@ describe('the stand-in mall', () => {
     const token = signIn(1)
     // 限定卡牌 1 costs 21.5 a piece.
     expect(await call('POST', '/api/product/buy', { id: 201, num: 2 }, token)).toMatchObject({ code: 200 })
-    expect(db.users[0].integral).toBe(857)
+    expect(db.users[0].integral).toBe('857.0000')
     expect(product(201).stock).toBe(9)
     const log = await call('GET', '/api/product/getLog', { page: 1, limit: 16 }, token)
     expect(log.data?.list?.[0]).toMatchObject({ order_type: 2, status: 4, total_num: 2, pay_price: '43', product: { title: '限定卡牌 1' } })
@@ -47,7 +47,7 @@ describe('the stand-in mall', () => {
   ])('refuses %s and charges nothing', async (_label, args, msg) => {
     const token = signIn(1)
     expect(await call('POST', '/api/product/buy', args, token)).toMatchObject({ code: 0, msg })
-    expect(db.users[0].integral).toBe(900)
+    expect(db.users[0].integral).toBe('900.0000')
   })
 
   it('keeps addresses per user, one default at a time', async () => {
