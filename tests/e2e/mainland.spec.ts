@@ -327,7 +327,7 @@ test.describe('primal-stone gifts', () => {
     await expect(form.getByPlaceholder('请输入对方用户ID')).toHaveValue('')
     await expect(form.getByPlaceholder('请输入赠送数量')).toHaveValue('')
     await expect(form.locator('.send-out__nickname')).toHaveText('远山')
-    await expect(form.locator('.send-out__have')).toHaveText('拥有元石：251.25个')
+    await expect(form.locator('.send-out__have')).toHaveText('拥有元石：251.2500个')
     // Emptying the form after the gift asked for no lookup.
     expect((await standIn.requests('/api/login/queryUserCode')).map((r) => r.body.user_code).at(-1)).toBe('OV1002')
   })
