@@ -28,7 +28,10 @@ director.frameEnd.push(flushStyles)
 export interface DrawLayer {
   readonly holder: HTMLElement
   takes(child: Node): boolean
+  /** Something painted changed its place or looks. */
   invalidate(): void
+  /** Nodes painted came, went, showed, hid or changed their order. */
+  restructure(): void
 }
 
 /** The node drawn by an element, for the input layer. */
@@ -113,6 +116,7 @@ export class Node {
     const layer = this.layerFor(child)
     this.elementFor(layer).appendChild(child.element)
     child.setLayer(layer)
+    layer?.restructure()
     if (zIndex !== undefined) child.zIndex = zIndex
     child.render()
     if (child.activeInHierarchy) child.activateTree()
@@ -179,7 +183,7 @@ export class Node {
     const box = child.element.parentElement
     const next = this.children.slice(i + 1).find((c) => c.element.parentElement === box)
     box?.insertBefore(child.element, next?.element ?? null)
-    child._layer?.invalidate()
+    child._layer?.restructure()
   }
 
   /** Takes the node out of the tree; it stays valid and may be added again. */
@@ -188,7 +192,7 @@ export class Node {
     if (!p) return
     const wasActive = this.activeInHierarchy
     if (wasActive) this.deactivateTree()
-    this._layer?.invalidate()
+    this._layer?.restructure()
     p.children.splice(p.children.indexOf(this), 1)
     this.parent = null
     this.element.remove()
@@ -234,7 +238,7 @@ export class Node {
     this._active = v
     this.element.style.display = v ? '' : 'none'
     this.element.setAttribute('data-active', v ? '1' : '0')
-    this._layer?.invalidate()
+    this._layer?.restructure()
     const after = this.activeInHierarchy
     if (!before && after) this.activateTree()
     else if (before && !after) this.deactivateTree()
@@ -487,7 +491,7 @@ export class Node {
     this._zIndex = v
     this.element.style.zIndex = String(Math.round(v))
     if (v !== 0 && this.parent) this.parent._zOrdered = true
-    this._layer?.invalidate()
+    this._layer?.restructure()
   }
 
   get position(): Vec2 {

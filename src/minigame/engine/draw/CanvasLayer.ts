@@ -9,7 +9,7 @@ import { Label } from '../widgets/Label'
 import { RichText, type RichRun } from '../widgets/RichText'
 import { Sprite } from '../widgets/Sprite'
 import { F, Op, STRIDE } from './drawList'
-import { PainterLink } from './painterLink'
+import { PainterLink, type PaintSink } from './painterLink'
 
 /** Device pixels per CSS pixel the layers paint at, at most. */
 const MAX_PIXEL_RATIO = 2
@@ -51,6 +51,10 @@ export class CanvasLayer extends Component implements DrawLayer {
   private readonly id = nextLayer++
   private list = new Float32Array(STRIDE * 128)
   private count = 0
+  private flat: Shown[] | null = null
+  /** Each shown node's matrix to canvas pixels (six numbers a node) and its opacity, for this frame. */
+  private matrices = new Float64Array(6 * 64)
+  private alphas = new Float64Array(64)
 
   /** Puts a layer on a node, to paint the children `takes` accepts, now and later. */
   static on(host: Node, takes?: (child: Node) => boolean): CanvasLayer {
@@ -70,35 +74,69 @@ export class CanvasLayer extends Component implements DrawLayer {
     dirtyLayers.add(this)
   }
 
+  restructure(): void {
+    this.flat = null
+    dirtyLayers.add(this)
+  }
+
   onDestroy(): void {
     dirtyLayers.delete(this)
   }
 
+  /**
+   * The shown nodes the layer paints, parents before children in painting order, each with its parent's
+   * place in the list (-1 for the host's children). Made again only when nodes come, go, show, hide or
+   * change order; a frame that only moves them or changes their pictures walks this list.
+   */
+  private shown(): Shown[] {
+    if (this.flat) return this.flat
+    const flat: Shown[] = []
+    const add = (n: Node, parent: number): void => {
+      if (!n.active) return
+      const at = flat.length
+      flat.push({ node: n, parent })
+      for (const child of n.paintOrder) add(child, at)
+    }
+    for (const child of this.node.paintOrder) if (child.drawLayer === this) add(child, -1)
+    this.flat = flat
+    return flat
+  }
+
   /** Builds this frame's list and hands it to the painter. */
-  paint(link: PainterLink): void {
+  paint(link: PaintSink): void {
     if (!this.node.isValid) return
     const host = this.node
     const k = (getStage()?.scale ?? 1) * Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1)
-    this.count = 0
-    const m = matrices
+    const flat = this.shown()
+    if (this.matrices.length < (flat.length + 1) * 6) {
+      this.matrices = new Float64Array((flat.length + 1) * 12)
+      this.alphas = new Float64Array(flat.length * 2 + 2)
+    }
+    const m = this.matrices
+    const alphas = this.alphas
+    // Slot 0 is the host's box in canvas pixels; node i of the list has slot i + 1.
     m[0] = k
     m[1] = 0
     m[2] = 0
     m[3] = k
     m[4] = 0
     m[5] = 0
-    for (const child of host.paintOrder) if (child.drawLayer === this) this.visit(child, 0, 1, link)
+    alphas[0] = 1
+    this.count = 0
+    for (let i = 0; i < flat.length; i++) {
+      const { node: n, parent } = flat[i]
+      const alpha = (alphas[parent + 1] * n.opacity) / 255
+      alphas[i + 1] = alpha
+      if (alpha <= 0) continue
+      const at = (i + 1) * 6
+      placeBox(m, n, (parent + 1) * 6, at)
+      this.record(n, at, alpha, link)
+    }
     link.frame({ layer: this.id, width: Math.max(1, Math.round(host.width * k)), height: Math.max(1, Math.round(host.height * k)), scale: k, count: this.count, list: this.list.slice(0, this.count * STRIDE) })
   }
 
-  /** Records a node and its children; its parent's matrix is at `depth` of the matrix stack. */
-  private visit(n: Node, depth: number, parentAlpha: number, link: PainterLink): void {
-    if (!n.active) return
-    const alpha = (parentAlpha * n.opacity) / 255
-    if (alpha <= 0) return
-    const at = (depth + 1) * 6
-    if (at + 6 > matrices.length) return
-    placeBox(n, depth * 6, at)
+  /** Records what a node draws, with its matrix at `at`. */
+  private record(n: Node, at: number, alpha: number, link: PaintSink): void {
     const { sprite, skeleton, label, rich } = partsOf(n)
     const frame = sprite?.spriteFrame
     if (sprite && frame) {
@@ -113,10 +151,8 @@ export class CanvasLayer extends Component implements DrawLayer {
     }
     if (rich) {
       const lineHeight = Math.max(n.height, rich.fontSize * 1.25)
-      const runs = richTexts(rich, link)
-      for (const run of runs) this.push(Op.Text, run.id, at, run.x, 0, alpha, n.width, n.height, 0, lineHeight, 0, 0, 0)
+      for (const run of richTexts(rich, link)) this.push(Op.Text, run.id, at, run.x, 0, alpha, n.width, n.height, 0, lineHeight, 0, 0, 0)
     }
-    for (const child of n.paintOrder) this.visit(child, depth + 1, alpha, link)
   }
 
   /** Appends a record drawn with the matrix at `at` of the stack, moved by `dx`, `dy` units in the box. */
@@ -128,7 +164,7 @@ export class CanvasLayer extends Component implements DrawLayer {
       this.list = grown
     }
     const l = this.list
-    const m = matrices
+    const m = this.matrices
     l[r + F.op] = op
     l[r + F.id] = id
     l[r + F.a] = m[at]
@@ -178,7 +214,7 @@ function partsOf(n: Node): Parts {
 /** A frame's picture id and the part of the picture it shows, as fractions. */
 const pictures = new WeakMap<SpriteFrame, { id: number; u0: number; v0: number; u1: number; v1: number }>()
 
-function pictureOf(frame: SpriteFrame, link: PainterLink): { id: number; u0: number; v0: number; u1: number; v1: number } {
+function pictureOf(frame: SpriteFrame, link: PaintSink): { id: number; u0: number; v0: number; u1: number; v1: number } {
   let p = pictures.get(frame)
   if (!p) {
     const r = frame.rect
@@ -199,7 +235,7 @@ const cssColor = (c: Color) => `rgba(${c.r},${c.g},${c.b},${c.a / 255})`
 /** A label's text id and alignment, kept while its text, style and colour stay as they were. */
 const labelTexts = new WeakMap<Label, { revision: number; color: Color; generation: number; id: number; align: number }>()
 
-function labelText(label: Label, link: PainterLink): { id: number; align: number } {
+function labelText(label: Label, link: PaintSink): { id: number; align: number } {
   const color = label.node.color
   const kept = labelTexts.get(label)
   if (kept && kept.revision === label.revision && kept.color === color && kept.generation === link.textGeneration) return kept
@@ -218,7 +254,7 @@ function labelText(label: Label, link: PainterLink): { id: number; align: number
 /** A rich text's pieces as text ids, kept while its pieces and colour stay as they were. */
 const richRuns = new WeakMap<RichText, { runs: readonly RichRun[]; color: Color; generation: number; ids: { id: number; x: number }[] }>()
 
-function richTexts(rich: RichText, link: PainterLink): readonly { id: number; x: number }[] {
+function richTexts(rich: RichText, link: PaintSink): readonly { id: number; x: number }[] {
   const color = rich.node.color
   const kept = richRuns.get(rich)
   if (kept && kept.runs === rich.runs && kept.color === color && kept.generation === link.textGeneration) return kept.ids
@@ -227,14 +263,17 @@ function richTexts(rich: RichText, link: PainterLink): readonly { id: number; x:
   return ids
 }
 
-/** The matrix of each level of the tree being recorded, six numbers a level. */
-const matrices = new Float64Array(6 * 32)
+/** A node of a layer's list and the place of its parent in it. */
+interface Shown {
+  node: Node
+  parent: number
+}
 
 /**
- * Writes at `at` the matrix of the node's box (top-left origin, y down, as its element) to canvas pixels:
+ * Writes at `at` of `m` the matrix of the node's box (top-left origin, y down, as its element) to canvas pixels:
  * its parent's matrix at `from` times the placement the node's element gets from its styles.
  */
-function placeBox(n: Node, from: number, at: number): void {
+function placeBox(m: Float64Array, n: Node, from: number, at: number): void {
   const p = n.parent
   const pw = p?.width ?? 0
   const ph = p?.height ?? 0
@@ -263,7 +302,6 @@ function placeBox(n: Node, from: number, at: number): void {
   }
   const e = left + ox - a * ox - c * oy
   const f = top + oy - b * ox - d * oy
-  const m = matrices
   const pa = m[from]
   const pb = m[from + 1]
   const pc = m[from + 2]

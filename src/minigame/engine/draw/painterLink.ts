@@ -4,12 +4,21 @@ import { Painter } from './painter'
 /** Texts kept defined before the painter is told to forget them all (names change round to round). */
 const MAX_TEXTS = 1000
 
+/** Where a layer puts its frame: ids for its pictures and texts, and the list itself. */
+export interface PaintSink {
+  /** Grows each time every text id is forgotten, so ids kept elsewhere can be told stale. */
+  readonly textGeneration: number
+  imageId(url: string): number
+  textId(text: string, font: string, color: string): number
+  frame(layer: LayerFrame): void
+}
+
 /**
  * The engine's end of the painting thread: it hands canvases over, names pictures and texts by ids once,
  * and sends every frame's lists. Where a canvas cannot move to a worker it paints on the page instead;
  * where there is no canvas at all (a test's document) it paints nothing.
  */
-export class PainterLink {
+export class PainterLink implements PaintSink {
   private readonly images = new Map<string, number>()
   private readonly texts = new Map<string, number>()
   private nextId = 1
