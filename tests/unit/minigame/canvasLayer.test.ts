@@ -84,13 +84,14 @@ describe('a canvas layer', () => {
     expect(cat.element.style.transform).toContain('translate(70px, 40px)')
   })
 
-  it.each([
+  const placements: [string, (n: Node) => void, number[]][] = [
     // name, set-up, the record's matrix a b c d e f (units, as the element's transform would place the box)
-    ['centred', (n: Node) => n.setPosition(10, 20), [1, 0, 0, 1, 100 + 10 - 10, 50 - 20 - 5]],
-    ['corner anchor', (n: Node) => n.setAnchorPoint(0, 0), [1, 0, 0, 1, 100, 50 - 10]],
-    ['mirrored', (n: Node) => (n.scaleX = -1), [-1, 0, 0, 1, 100 + 10, 50 - 5]],
-    ['turned a quarter', (n: Node) => (n.angle = 90), [0, -1, 1, 0, 100 - 5, 50 + 10]],
-  ] as const)('places a %s box where its element would be', (_name, setUp, [a, b, c, d, e, f]) => {
+    ['centred', (n) => n.setPosition(10, 20), [1, 0, 0, 1, 100 + 10 - 10, 50 - 20 - 5]],
+    ['corner anchor', (n) => n.setAnchorPoint(0, 0), [1, 0, 0, 1, 100, 50 - 10]],
+    ['mirrored', (n) => (n.scaleX = -1), [-1, 0, 0, 1, 100 + 10, 50 - 5]],
+    ['turned a quarter', (n) => (n.angle = 90), [0, -1, 1, 0, 100 - 5, 50 + 10]],
+  ]
+  it.each(placements)('places a %s box where its element would be', (_name, setUp, expected) => {
     const { field, layer } = host()
     const cat = figure('cat', 20, 10)
     setUp(cat)
@@ -98,7 +99,7 @@ describe('a canvas layer', () => {
     const out = sink()
     layer.paint(out)
     const [r] = records(out.frames[0])
-    expect([r.a, r.b, r.c, r.d, r.e, r.f].map((v) => Math.round(v * 1000) / 1000 + 0)).toEqual([a, b, c, d, e, f])
+    expect([r.a, r.b, r.c, r.d, r.e, r.f].map((v) => Math.round(v * 1000) / 1000 + 0)).toEqual(expected)
   })
 
   it('records what shows, in order, with opacity passed down, sheet parts, texts and a skeleton lift', () => {
