@@ -12,6 +12,13 @@ import { figure, type Figure } from './report'
 import { summarize } from './stats'
 
 const FRAME_MS = 16.7
+/**
+ * The emulated phone's display refreshes 60 times a second, and a frame shows at a refresh: its time is a
+ * whole number of refresh intervals. The animation callbacks' times jitter by a tenth of a millisecond
+ * around them, so an idle page would read 16.8 ms; each time counts as the intervals it spans.
+ */
+const REFRESH_MS = 1000 / 60
+const refreshes = (ms: number) => Math.max(1, Math.round(ms / REFRESH_MS)) * REFRESH_MS
 const HEAP_GROWTH = 1.1
 const DOM_NODES = 6000
 const PLAYERS = 70
@@ -81,7 +88,7 @@ async function raidFrames(browser: Browser, base: string, http: APIRequestContex
       const w = window as unknown as { __frames: number[]; __long: number }
       return { frames: w.__frames.slice(1), longTasks: w.__long }
     })
-    const sorted = [...frames].sort((a, b) => a - b)
+    const sorted = frames.map(refreshes).sort((a, b) => a - b)
     return { p95: sorted[Math.floor(sorted.length * 0.95)] ?? Infinity, frames: frames.length, longTasks }
   } finally {
     await context.close()

@@ -228,3 +228,36 @@ test.describe('figures', () => {
     expect(drawn).toBe(61)
   })
 })
+
+/** How many pixels of a screenshot of the page's area are the cat's fur colour (#f2a65a), give or take. */
+async function furPixels(page: import('@playwright/test').Page, clip: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const png = (await page.screenshot({ clip })).toString('base64')
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob())
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    const g = canvas.getContext('2d')!
+    g.drawImage(bitmap, 0, 0)
+    const px = g.getImageData(0, 0, bitmap.width, bitmap.height).data
+    let n = 0
+    for (let i = 0; i < px.length; i += 4) if (Math.abs(px[i] - 0xf2) < 24 && Math.abs(px[i + 1] - 0xa6) < 24 && Math.abs(px[i + 2] - 0x5a) < 24) n++
+    return n
+  }, png)
+}
+
+test('a figure is painted where it stands and goes with it', async ({ page, request }) => {
+  await openField(page, request, { others: [player(2)] })
+  await step(page, 100)
+  const field = (await page.locator(`[data-node="node_player"]`).boundingBox())!
+  const scale = field.width / 750
+  // A figure's screen area: the field's box is 750 x 1334 units, its origin at the centre, y up.
+  const areaOf = (p: { x: number; y: number }) => ({ x: field.x + (375 + p.x - 36) * scale, y: field.y + (667 - p.y - 35) * scale, width: 72 * scale, height: 70 * scale })
+  const start = (await players(page)).find((p) => p.uid === '2')!
+  expect(await furPixels(page, areaOf(start))).toBeGreaterThan(40)
+  await send(request, 'move', { rooms: [], betting: { uid: 2, roomid: 12 } })
+  await expect.poll(async () => (await players(page)).find((p) => p.uid === '2')!.roomId).toBe(12)
+  await step(page, 12_000)
+  const end = (await players(page)).find((p) => p.uid === '2')!
+  expect(Math.hypot(end.x - start.x, end.y - start.y)).toBeGreaterThan(150)
+  await expect.poll(() => furPixels(page, areaOf(end))).toBeGreaterThan(40)
+  expect(await furPixels(page, areaOf(start))).toBeLessThan(10)
+})

@@ -87,7 +87,7 @@ export class Skeleton extends Component {
   private listener: ((name: string) => void) | null = null
   private ended = false
   private lift = 0
-  private artFrame: SpriteFrame | null = null
+  private _artFrame: SpriteFrame | null = null
 
   get skeletonData(): SkeletonData | null {
     return this._data
@@ -120,29 +120,56 @@ export class Skeleton extends Component {
     if (!this.animation || this.ended) return
     this.elapsed += dt * this.timeScale
     const pass = 0.6
-    if (this.art) {
+    if (this.art || this.node.drawLayer) {
       // Whole pixels, so a frame that moves the drawing less than one writes nothing.
       const phase = (this.elapsed % pass) / pass
       const lift = Math.round(-Math.sin(phase * Math.PI) * 6)
-      if (lift !== this.lift) {
-        this.lift = lift
-        this.art.style.transform = lift ? `translateY(${lift}px)` : ''
-      }
+      if (lift !== this.lift) this.setLift(lift)
     }
     if (this.elapsed >= pass) {
       if (!this.loop) {
         this.ended = true
-        if (this.art) this.art.style.transform = ''
+        this.setLift(0)
       }
       this.elapsed %= pass
       this.listener?.(this.animation)
     }
   }
 
+  /** The drawing shown now, for a layer that paints the node. */
+  get artFrame(): SpriteFrame | null {
+    return this._artFrame
+  }
+
+  /** How far the drawing is lifted now, in units. */
+  get artLift(): number {
+    return this.lift
+  }
+
+  onDrawLayerChanged(): void {
+    if (this.node.drawLayer) return
+    this.showArt()
+    if (this.art) this.art.style.transform = this.lift ? `translateY(${this.lift}px)` : ''
+  }
+
+  private setLift(lift: number): void {
+    this.lift = lift
+    if (this.node.drawLayer) this.node.render()
+    else if (this.art) this.art.style.transform = lift ? `translateY(${lift}px)` : ''
+  }
+
   private drawArt(): void {
     const frame = this._data?.artFor(this.animation) ?? null
-    if (!frame || frame === this.artFrame) return
-    this.artFrame = frame
+    if (!frame || frame === this._artFrame) return
+    this._artFrame = frame
+    if (this.node.drawLayer) this.node.render()
+    else this.showArt()
+  }
+
+  /** The drawing as a child element of the node's own. */
+  private showArt(): void {
+    const frame = this._artFrame
+    if (!frame) return
     if (!this.art) {
       this.art = document.createElement('div')
       Object.assign(this.art.style, { position: 'absolute', inset: '0', backgroundSize: '100% 100%', pointerEvents: 'none' })

@@ -44,6 +44,8 @@ export abstract class Component {
   update?(dt: number): void
   onDisable?(): void
   onDestroy?(): void
+  /** The node began or stopped being painted by a layer's canvas. */
+  onDrawLayerChanged?(): void
 
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
     return this.node.getComponent(cls)

@@ -23,6 +23,8 @@ export class Director {
   private frameHandle = 0
   /** Run at the end of every frame, also while time is stopped (the node styles' flush). */
   readonly frameEnd: (() => void)[] = []
+  /** Run once a browser frame after its ticks, and after a stepped stretch of time (the layers' painting). */
+  readonly afterFrame: (() => void)[] = []
   /** Seconds since the loop began, as the game sees them. */
   time = 0
   frames = 0
@@ -42,6 +44,7 @@ export class Director {
       this.last = now
       if (!this.stopped) this.tick(dt)
       else this.endFrame()
+      this.drawn()
     }
     this.frameHandle = requestAnimationFrame(loop)
   }
@@ -68,6 +71,11 @@ export class Director {
       this.tick(dt)
       left -= dt
     }
+    this.drawn()
+  }
+
+  private drawn(): void {
+    for (const fn of this.afterFrame) fn()
   }
 
   tick(dt: number): void {

@@ -21,6 +21,19 @@ export function flushStyles(): void {
 }
 director.frameEnd.push(flushStyles)
 
+/**
+ * A layer that paints some of a node's children (and everything below them) on a canvas instead of as
+ * elements: their elements stay in the document, out of sight in `holder`, carrying names and states.
+ */
+export interface DrawLayer {
+  readonly holder: HTMLElement
+  takes(child: Node): boolean
+  /** Something painted changed its place or looks. */
+  invalidate(): void
+  /** Nodes painted came, went, showed, hid or changed their order. */
+  restructure(): void
+}
+
 /** The node drawn by an element, for the input layer. */
 export function nodeOf(el: Element | null): Node | null {
   let e: Element | null = el
@@ -63,6 +76,12 @@ export class Node {
   private _dirty = false
   private _sizeDirty = true
   private readonly _written = { width: '', height: '', origin: '', transform: '', opacity: '' }
+  /** The layer that paints this node, if a canvas does. */
+  private _layer: DrawLayer | null = null
+  /** Some child was given a z-index, so painting sorts the children. */
+  private _zOrdered = false
+  /** The layer this node hosts for the children it takes. */
+  private _hostedLayer: DrawLayer | null = null
 
   constructor(name = 'New Node') {
     this.name = name
@@ -94,10 +113,59 @@ export class Node {
     if (child.parent) child.removeFromParent()
     child.parent = this
     this.children.push(child)
-    this.element.appendChild(child.element)
+    const layer = this.layerFor(child)
+    this.elementFor(layer).appendChild(child.element)
+    child.setLayer(layer)
+    layer?.restructure()
     if (zIndex !== undefined) child.zIndex = zIndex
     child.render()
     if (child.activeInHierarchy) child.activateTree()
+  }
+
+  /** The layer that paints a child of this node, or null when the child draws as its element. */
+  private layerFor(child: Node): DrawLayer | null {
+    if (this._layer) return this._layer
+    return this._hostedLayer?.takes(child) ? this._hostedLayer : null
+  }
+
+  /** Where a child's element goes: this node's element, or the hidden holder of the layer that paints it. */
+  private elementFor(layer: DrawLayer | null): HTMLElement {
+    return layer && layer === this._hostedLayer && layer !== this._layer ? layer.holder : this.element
+  }
+
+  /** Makes `layer` paint the children it takes, those here now and those added later. */
+  hostLayer(layer: DrawLayer): void {
+    this._hostedLayer = layer
+    for (const c of this.children) {
+      const l = this.layerFor(c)
+      this.elementFor(l).appendChild(c.element)
+      c.setLayer(l)
+    }
+  }
+
+  /** The node's components, in the order they were added (for painting; change them through the node). */
+  get componentList(): readonly Component[] {
+    return this.components
+  }
+
+  /** Children in painting order: by z-index, in their order where equal, as the elements stack. */
+  get paintOrder(): readonly Node[] {
+    return this._zOrdered ? [...this.children].sort((a, b) => a._zIndex - b._zIndex) : this.children
+  }
+
+  /** The layer that paints this node, or null. */
+  get drawLayer(): DrawLayer | null {
+    return this._layer
+  }
+
+  private setLayer(layer: DrawLayer | null): void {
+    if (layer === this._layer) return
+    const left = this._layer !== null && layer === null
+    this._layer = layer
+    for (const c of this.components) c.onDrawLayerChanged?.()
+    for (const c of this.children) c.setLayer(layer)
+    if (left) this._sizeDirty = true
+    this.render()
   }
 
   insertChild(child: Node, index: number): void {
@@ -111,8 +179,11 @@ export class Node {
     this.children.splice(at, 1)
     const i = Math.max(0, Math.min(index, this.children.length))
     this.children.splice(i, 0, child)
-    const before = this.children[i + 1]?.element ?? null
-    this.element.insertBefore(child.element, before)
+    // Children a layer paints keep their elements in its holder: place among the elements of the same box.
+    const box = child.element.parentElement
+    const next = this.children.slice(i + 1).find((c) => c.element.parentElement === box)
+    box?.insertBefore(child.element, next?.element ?? null)
+    child._layer?.restructure()
   }
 
   /** Takes the node out of the tree; it stays valid and may be added again. */
@@ -121,6 +192,7 @@ export class Node {
     if (!p) return
     const wasActive = this.activeInHierarchy
     if (wasActive) this.deactivateTree()
+    this._layer?.restructure()
     p.children.splice(p.children.indexOf(this), 1)
     this.parent = null
     this.element.remove()
@@ -166,6 +238,7 @@ export class Node {
     this._active = v
     this.element.style.display = v ? '' : 'none'
     this.element.setAttribute('data-active', v ? '1' : '0')
+    this._layer?.restructure()
     const after = this.activeInHierarchy
     if (!before && after) this.activateTree()
     else if (before && !after) this.deactivateTree()
@@ -409,6 +482,7 @@ export class Node {
   set color(c: Color) {
     this._color = c.clone()
     this.element.style.color = c.toHex()
+    this._layer?.invalidate()
   }
   get zIndex(): number {
     return this._zIndex
@@ -416,6 +490,8 @@ export class Node {
   set zIndex(v: number) {
     this._zIndex = v
     this.element.style.zIndex = String(Math.round(v))
+    if (v !== 0 && this.parent) this.parent._zOrdered = true
+    this._layer?.restructure()
   }
 
   get position(): Vec2 {
@@ -496,8 +572,12 @@ export class Node {
     return { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) }
   }
 
-  /** Marks the node's box and transform for the next flush of styles. */
+  /** Marks the node's box and transform for the next flush of styles, or its layer for the next painting. */
   render(): void {
+    if (this._layer) {
+      this._layer.invalidate()
+      return
+    }
     if (this._dirty) return
     this._dirty = true
     dirtyNodes.add(this)

@@ -27,6 +27,8 @@ interface Timer {
 export class Scheduler {
   private timers: Timer[] = []
   private added: Timer[] = []
+  /** The live timers of each target, so finding or cancelling a target's costs what it has. */
+  private byTarget = new Map<object, Set<Timer>>()
 
   schedule(target: object, callback: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const existing = this.find(target, callback)
@@ -36,7 +38,7 @@ export class Scheduler {
       existing.delay = delay
       return
     }
-    this.added.push({
+    const timer: Timer = {
       target,
       callback,
       interval,
@@ -47,7 +49,19 @@ export class Scheduler {
       waiting: delay > 0,
       cancelled: false,
       paused: false,
-    })
+    }
+    this.added.push(timer)
+    const own = this.byTarget.get(target)
+    if (own) own.add(timer)
+    else this.byTarget.set(target, new Set([timer]))
+  }
+
+  private cancel(t: Timer): void {
+    t.cancelled = true
+    const own = this.byTarget.get(t.target)
+    if (!own) return
+    own.delete(t)
+    if (own.size === 0) this.byTarget.delete(t.target)
   }
 
   scheduleOnce(target: object, callback: TimerCallback, delay = 0): void {
@@ -56,15 +70,17 @@ export class Scheduler {
 
   unschedule(target: object, callback: TimerCallback): void {
     const t = this.find(target, callback)
-    if (t) t.cancelled = true
+    if (t) this.cancel(t)
   }
 
   unscheduleAllForTarget(target: object): void {
-    for (const t of [...this.timers, ...this.added]) if (t.target === target) t.cancelled = true
+    const own = this.byTarget.get(target)
+    if (own) for (const t of [...own]) this.cancel(t)
   }
 
   pauseTarget(target: object, paused: boolean): void {
-    for (const t of [...this.timers, ...this.added]) if (t.target === target) t.paused = paused
+    const own = this.byTarget.get(target)
+    if (own) for (const t of own) t.paused = paused
   }
 
   isScheduled(target: object, callback: TimerCallback): boolean {
@@ -100,11 +116,13 @@ export class Scheduler {
 
   private run(t: Timer, dt: number): void {
     t.runs += 1
-    if (t.runs > t.repeat) t.cancelled = true
+    if (t.runs > t.repeat) this.cancel(t)
     t.callback.call(t.target, dt)
   }
 
   private find(target: object, callback: TimerCallback): Timer | undefined {
-    return [...this.timers, ...this.added].find((t) => !t.cancelled && t.target === target && t.callback === callback)
+    const own = this.byTarget.get(target)
+    if (own) for (const t of own) if (!t.cancelled && t.callback === callback) return t
+    return undefined
   }
 }

@@ -245,22 +245,32 @@ export class Tween<T extends object = object> {
 
 export class TweenSystem {
   private list = new Set<Tween>()
+  /** The running tweens of each target, so stopping a target's costs what it has, not the whole list. */
+  private byTarget = new Map<object, Set<Tween>>()
 
   add(t: Tween): void {
     this.list.add(t)
+    const own = this.byTarget.get(t.target)
+    if (own) own.add(t)
+    else this.byTarget.set(t.target, new Set([t]))
   }
 
   remove(t: Tween): void {
     this.list.delete(t)
+    const own = this.byTarget.get(t.target)
+    if (!own) return
+    own.delete(t)
+    if (own.size === 0) this.byTarget.delete(t.target)
   }
 
   stopAllByTarget(target: object): void {
-    for (const t of [...this.list]) if (t.target === target) t.stop()
+    const own = this.byTarget.get(target)
+    if (own) for (const t of [...own]) t.stop()
   }
 
   update(dt: number): void {
     for (const t of [...this.list]) {
-      if (!t._advance(dt)) this.list.delete(t)
+      if (!t._advance(dt)) this.remove(t)
     }
   }
 

@@ -2,6 +2,9 @@ import { Component } from '../component'
 
 export type HAlign = 'left' | 'center' | 'right'
 
+/** The family every text of the game is set in. */
+export const FONT_FAMILY = 'system-ui, "PingFang SC", "Microsoft YaHei", sans-serif'
+
 /** Text set as text, never as markup, in the node's colour. */
 export class Label extends Component {
   private _string = ''
@@ -10,6 +13,8 @@ export class Label extends Component {
   private _align: HAlign = 'center'
   private _bold = false
   private _wrap = false
+  /** Counts changes of the text or its style, so a painter can keep the text it made until the next one. */
+  revision = 0
 
   onLoad(): void {
     this.applyStyle()
@@ -59,7 +64,14 @@ export class Label extends Component {
     this.applyStyle()
   }
 
+  /** How a canvas draws the text: its font and alignment. */
+  get drawStyle(): { font: string; align: HAlign } {
+    return { font: `${this._bold ? 'bold ' : ''}${this._fontSize}px ${FONT_FAMILY}`, align: this._align }
+  }
+
   private applyStyle(): void {
+    this.revision += 1
+    this.node.render()
     const s = this.node.element.style
     s.fontSize = `${this._fontSize}px`
     const lh = this._lineHeight || Math.max(this.node.height, this._fontSize * 1.25)
@@ -68,6 +80,6 @@ export class Label extends Component {
     s.fontWeight = this._bold ? 'bold' : 'normal'
     s.whiteSpace = this._wrap ? 'pre-wrap' : 'pre'
     s.overflow = 'visible'
-    s.fontFamily = 'system-ui, "PingFang SC", "Microsoft YaHei", sans-serif'
+    s.fontFamily = FONT_FAMILY
   }
 }

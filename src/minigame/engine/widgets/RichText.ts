@@ -1,4 +1,5 @@
 import { Component } from '../component'
+import { FONT_FAMILY } from './Label'
 
 export interface RichPiece {
   text: string
@@ -37,8 +38,14 @@ export function escapeRichText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 }
 
+/** A coloured piece of a rich text and where it starts, for a canvas that paints it. */
+export interface RichRun extends RichPiece {
+  x: number
+}
+
 export class RichText extends Component {
   private _string = ''
+  private _runs: RichRun[] = []
   fontSize = 28
 
   get string(): string {
@@ -47,9 +54,10 @@ export class RichText extends Component {
 
   set string(v: string) {
     this._string = String(v ?? '')
+    const pieces = parseRichText(this._string)
     const el = this.node.element
     el.replaceChildren(
-      ...parseRichText(this._string).map((p) => {
+      ...pieces.map((p) => {
         const span = document.createElement('span')
         span.textContent = p.text
         if (p.color) span.style.color = p.color
@@ -59,8 +67,36 @@ export class RichText extends Component {
     el.style.whiteSpace = 'pre'
     el.style.fontSize = `${this.fontSize}px`
     el.style.lineHeight = `${Math.max(this.node.height, this.fontSize * 1.25)}px`
-    // The text's own width, so callers can move it by its length (a marquee).
-    const measured = el.scrollWidth
+    // The text's own width, so callers can move it by its length (a marquee). A painted node's element is
+    // out of sight and has no width: its pieces are measured in the font a canvas paints them in.
+    let x = 0
+    this._runs = pieces.map((p) => {
+      const run = { ...p, x }
+      x += measureText(p.text, this.font)
+      return run
+    })
+    const measured = this.node.drawLayer ? Math.ceil(x) : el.scrollWidth
     if (measured > 0) this.node.width = measured
+    this.node.render()
   }
+
+  /** The canvas font of the text. */
+  get font(): string {
+    return `${this.fontSize}px ${FONT_FAMILY}`
+  }
+
+  /** The pieces with their starting points, as measured in `font`. */
+  get runs(): readonly RichRun[] {
+    return this._runs
+  }
+}
+
+let measurer: CanvasRenderingContext2D | null | undefined
+
+/** The width of a text in a canvas font; 0 where the document has no canvas. */
+function measureText(text: string, font: string): number {
+  if (measurer === undefined) measurer = document.createElement('canvas').getContext('2d')
+  if (!measurer) return 0
+  measurer.font = font
+  return measurer.measureText(text).width
 }

@@ -1,3 +1,4 @@
+import { CanvasLayer } from '../../../engine/draw/CanvasLayer'
 import { AnimationClip } from '../../../engine/animation'
 import { Animation } from '../../../engine/animation'
 import { Prefab } from '../../../engine/assets'
@@ -108,6 +109,8 @@ export const gameCanvas = new Prefab('game', () => {
   const notice = node('lab_notice', banner, { x: 460, w: 0, h: 44, anchorX: 0 })
   const rich = notice.addComponent(RichText)
   rich.fontSize = 26
+  // The notice moves every frame: painted, it costs the page no new layout of its layers.
+  CanvasLayer.on(banner, (child) => child === notice)
   const marquee = banner.addComponent(ScrollBarBanner)
   marquee.richText = rich
   marquee.richTextNode = notice

@@ -1,3 +1,4 @@
+import { CanvasLayer } from '../../../engine/draw/CanvasLayer'
 import { Skeleton } from '../../../engine/animation'
 import type { Node } from '../../../engine/node'
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../engine/stage'
@@ -139,6 +140,7 @@ function stageBanners(bg: Node): void {
 
 function killers(bg: Node): void {
   const layer = node('killer', bg, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
+  CanvasLayer.on(layer)
   const looks = ['emo', 'kuijia', 'sheshou'].map((n) => skeleton(n)).filter((d) => d !== null)
   for (let s = 0; s < 4; s++) {
     const k = node(`kill_${s}`, layer, { ...PATH_POINTS[16], w: 96, h: 100 })
@@ -170,7 +172,8 @@ export function buildGameLayer(parent: Node): Node {
   const bg = picture('bg', root, 'field_bg', { w: DESIGN_WIDTH, h: DESIGN_HEIGHT }, { fill: '#252a40', label: '', radius: 0 })
   rooms(bg)
   pathPoints(bg)
-  for (const name of ['node_player', 'node_player_name', 'node_player_my', 'node_player_name_my']) node(name, bg, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
+  // The figures and their names move and change frames all round long: they are painted, not laid out.
+  for (const name of ['node_player', 'node_player_name', 'node_player_my', 'node_player_name_my']) CanvasLayer.on(node(name, bg, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT }))
   const chooser = node('btn_chose_room', bg, { x: 0, y: 600, w: 300, h: 60, active: false })
   for (let t = 1; t <= 3; t++) picture(`bt_${t}`, chooser, `bt_${t}`, { x: (t - 2) * 100, w: 90, h: 50 }, { label: `场${t}` })
   node('btn_chose_room_block', chooser, { w: 300, h: 60, active: false })
@@ -185,6 +188,8 @@ export function buildGameLayer(parent: Node): Node {
   topButtons(root, bg)
   stageBanners(bg)
   node('VM_btns', bg)
+  // The coins of a drop fly above the whole field.
+  CanvasLayer.on(root, (child) => child.name === 'drop_coin')
   const ui = root.addComponent(UIGameLayer)
   ui.playerPrefab = playerPrefab
   ui.playerNamePrefab = playerNamePrefab
