@@ -98,7 +98,8 @@ export class Node {
     this.element.setAttribute('data-node', name)
     this.element.setAttribute('data-active', '1')
     nodeOfElement.set(this.element, this)
-    this._writeStyles()
+    // Written at the next flush, once the node has its size and place (and never if a canvas paints it).
+    this.render()
   }
 
   // ---- tree ----
@@ -589,6 +590,7 @@ export class Node {
   /** Writes what changed of the node's box, transform and opacity to its element. */
   _writeStyles(): void {
     this._dirty = false
+    if (this._layer) return
     const s = this.element.style
     const w = this._written
     if (this._sizeDirty) {
