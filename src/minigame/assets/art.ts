@@ -100,7 +100,19 @@ function raster(width: number, height: number, draw: (ctx: CanvasRenderingContex
   if (!ctx) return null
   ctx.scale(RASTER_SCALE, RASTER_SCALE)
   draw(ctx)
-  return canvas.toDataURL('image/png')
+  return pictureAddress(canvas.toDataURL('image/png'))
+}
+
+/**
+ * A short address for a drawn picture: a style naming a picture by its whole PNG text is parsed again each
+ * time it is written, so the PNG is kept once as a blob of the page and named by that.
+ */
+function pictureAddress(png: string): string {
+  if (typeof URL.createObjectURL !== 'function' || typeof Blob !== 'function') return png
+  const text = atob(png.slice(png.indexOf(',') + 1))
+  const bytes = new Uint8Array(text.length)
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i)
+  return URL.createObjectURL(new Blob([bytes], { type: 'image/png' }))
 }
 
 function svgFrame(name: string, width: number, height: number, body: string): SpriteFrame {

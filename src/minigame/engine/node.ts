@@ -6,6 +6,14 @@ import { apply, Color, IDENTITY, invert, localTransform, multiply, type Affine, 
 const nodeOfElement = new WeakMap<Element, Node>()
 let nextId = 1
 
+/** What every node's element has, as one rule of the page rather than five styles written on each. */
+const NODE_RULE = '.sk-node{position:absolute;left:0;top:0;pointer-events:none;box-sizing:border-box}'
+if (typeof document !== 'undefined') {
+  const rule = document.createElement('style')
+  rule.textContent = NODE_RULE
+  document.head.append(rule)
+}
+
 /** Nodes whose box, transform or opacity changed since the last flush. */
 const dirtyNodes = new Set<Node>()
 
@@ -87,15 +95,11 @@ export class Node {
     this.name = name
     this.element = document.createElement('div')
     this.element.className = 'sk-node'
-    this.element.style.position = 'absolute'
-    this.element.style.left = '0'
-    this.element.style.top = '0'
-    this.element.style.pointerEvents = 'none'
-    this.element.style.boxSizing = 'border-box'
     this.element.setAttribute('data-node', name)
     this.element.setAttribute('data-active', '1')
     nodeOfElement.set(this.element, this)
-    this._writeStyles()
+    // Written at the next flush, once the node has its size and place (and never if a canvas paints it).
+    this.render()
   }
 
   // ---- tree ----
@@ -586,6 +590,7 @@ export class Node {
   /** Writes what changed of the node's box, transform and opacity to its element. */
   _writeStyles(): void {
     this._dirty = false
+    if (this._layer) return
     const s = this.element.style
     const w = this._written
     if (this._sizeDirty) {

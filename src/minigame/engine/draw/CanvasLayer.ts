@@ -39,9 +39,9 @@ director.afterFrame.push(paintLayers)
  * Paints the children of its node that it takes (all unless `takes` says otherwise), with everything below
  * them, on one canvas in the node's box, instead of as elements. Many figures moving and changing frames
  * then cost the page no style, layout or paint work: the painting itself runs on a worker where the browser
- * lets a canvas move there. It draws sprites, labels and skeleton drawings, in the children's order by
- * z-index, with opacity, scale, rotation and mirroring. The painted nodes keep their elements, out of sight,
- * with their names and states.
+ * lets a canvas move there. It draws sprites, labels, rich texts and skeleton drawings, in the children's
+ * order by z-index, with opacity, scale, rotation and mirroring. The painted nodes keep their elements, out
+ * of sight, with their names and states.
  */
 export class CanvasLayer extends Component implements DrawLayer {
   readonly holder: HTMLElement = document.createElement('div')

@@ -21,9 +21,10 @@ export class Sprite extends Component {
     const el = this.node.element
     if (f) el.setAttribute('data-frame', f.name)
     else el.removeAttribute('data-frame')
-    // A painted node draws from the frame itself; its element's background is left as it was.
+    // A painted node draws from the frame itself; its element's background is left as it was. A node not
+    // yet in the scene gets its background when it enters, so a node made to be painted never writes one.
     if (this.node.drawLayer) this.node.render()
-    else this.applyBackground()
+    else if (this.node.activeInHierarchy) this.applyBackground()
     if (f && (this.sizeMode !== 'custom' || (this.node.width === 0 && this.node.height === 0))) {
       this.node.setContentSize(f.width, f.height)
     }
@@ -37,6 +38,10 @@ export class Sprite extends Component {
     this._fillRange = Math.max(0, Math.min(1, v))
     if (this.node.drawLayer) this.node.render()
     else this.applyFill()
+  }
+
+  onEnable(): void {
+    if (!this.node.drawLayer) this.applyBackground()
   }
 
   onDrawLayerChanged(): void {

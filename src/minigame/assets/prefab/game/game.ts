@@ -74,6 +74,8 @@ function stages(canvas: Node): void {
   const clip = AnimationClip.createWithSpriteFrames('shachou_chuxian', frames, KILLER_FPS)
   clip.loop = false
   killers.addComponent(Animation).addClip(clip)
+  // Its frames are big pictures of their own: painted, each is decoded off the page's thread.
+  CanvasLayer.on(s3, (child) => child === killers)
 
   const s4 = node('stage_4', stage, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT, active: false })
   shade('model_stage_4', s4, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT }, '#000000', 60)

@@ -41,6 +41,8 @@ function pathPoints(bg: Node): void {
 
 function doors(bg: Node): void {
   const group = node('node_doors', bg, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
+  // Thirteen doors open and close at once at a raid: painted, they cost the page no restyling.
+  CanvasLayer.on(group)
   const data = skeleton('men_Anim')
   for (const n of [...ROOM_NUMBERS, 13]) {
     const at = n === 13 ? { x: PATH_POINTS[16].x, y: PATH_POINTS[16].y + 40 } : ROOMS[n].door

@@ -5,7 +5,7 @@ import { Sprite } from '../../../engine/widgets/Sprite'
 import { UIPlayer } from '../../../logic/ui/game/UIPlayer'
 import { UIPlayerName } from '../../../logic/ui/game/UIPlayerName'
 import { drawCatSheet } from '../../art'
-import { label, node, picture, roomTypeCoins, shownWhen } from '../../build'
+import { label, node, picture, roomTypeCoins } from '../../build'
 
 let atlas: SpriteAtlas | null = null
 
@@ -53,11 +53,12 @@ export const playerNamePrefab = new Prefab('playerName', () => {
   return root
 })
 
-/** One flying coin of the drop, in the room type's picture. */
+/** One flying coin of the drop: its three pictures and one state binder showing the room type's. */
 export const dropCoinPrefab = new Prefab('drop_coin', () => {
   const root = node('drop_coin', null, { w: 36, h: 36 })
-  ;['icon_coin1', 'icon_coin2', 'icon_coin3'].forEach((name, i) =>
-    shownWhen(picture(name, root, `icon_coin${i + 1}`, { w: 36, h: 36 }, { label: '银', radius: 18, fill: '#f5c542', ink: '#7a4a00' }), 'roomInfo.roomType', i + 1),
-  )
+  for (const name of ['icon_coin1', 'icon_coin2', 'icon_coin3']) picture(name, root, name, { w: 36, h: 36 }, { label: '银', radius: 18, fill: '#f5c542', ink: '#7a4a00' })
+  const state = root.addComponent(VMState)
+  state.watchPath = 'roomInfo.roomType'
+  state.offset = -1
   return root
 })
