@@ -126,7 +126,13 @@ test('the game page sends no token in any header, neither from the app nor from 
   const login = await request.post('/api/login/passwordLogin', { data: { mobile: '13800000001', password: 'demo1234' } })
   const token = ((await login.json()) as { data: { token: string } }).data.token
   const headers: Promise<string>[] = []
-  page.on('request', (r) => headers.push(r.allHeaders().then((h) => `${r.url()} ${JSON.stringify(h)}`)))
+  // Requests that go out on the network (the game's own pictures are blobs of the page, with no headers).
+  // The browser never reports the final headers of a worker's script: its headers as sent stand for them.
+  page.on('request', (r) => {
+    if (!/^https?:/.test(r.url())) return
+    const all = Promise.race([r.allHeaders(), new Promise<Record<string, string>>((resolve) => setTimeout(() => resolve(r.headers()), 3000))])
+    headers.push(all.then((h) => `${r.url()} ${JSON.stringify(h)}`))
+  })
   await storePayUrl(page, `/hybrid/html/qv/index.html?company-code=48&typeDvice=APP&token=${token}&uid=1`)
   await page.goto('./#/pages/game/game_web')
   await standIn.received('/game/v1/login')
