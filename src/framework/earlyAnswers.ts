@@ -14,21 +14,35 @@ const starters: Record<string, () => Promise<unknown>> = {
   [RANKING_ROUTE]: () => ajax.shop_foodRanking({ ...RANKING_FIRST }),
 }
 
-const pending = new Map<string, Promise<unknown>>()
+/**
+ * An early request: its answer, and that answer itself once it has come, so
+ * a page created after it can render its rows in its first render.
+ */
+export interface EarlyAnswer<T> {
+  answer: Promise<T>
+  settled?: { value: T }
+}
+
+const pending = new Map<string, EarlyAnswer<unknown>>()
 
 /** Starts the route's first request, if it has one. */
 export function startEarly(route: string): void {
   const start = starters[route]
   if (!start) return
-  const answer = start()
+  const early: EarlyAnswer<unknown> = { answer: start() }
   // A dropped connection is the page's to see, once it takes the answer.
-  answer.catch(() => undefined)
-  pending.set(route, answer)
+  early.answer.then(
+    (value) => {
+      early.settled = { value }
+    },
+    () => undefined,
+  )
+  pending.set(route, early)
 }
 
 /** The answer started for the route, once; undefined when none was started. */
-export function takeEarly<T>(route: string): Promise<T> | undefined {
-  const answer = pending.get(route)
+export function takeEarly<T>(route: string): EarlyAnswer<T> | undefined {
+  const early = pending.get(route)
   pending.delete(route)
-  return answer as Promise<T> | undefined
+  return early as EarlyAnswer<T> | undefined
 }

@@ -247,6 +247,39 @@ test.describe('primal-stone ranking', () => {
     await expect(onScreen(page).locator('.rank-rows__row')).toHaveCount(120)
   })
 
+  // The first answer is asked for while the page's code is on its way; either may come first.
+  for (const [late, spinner] of [
+    ['the answer', true],
+    ["the page's code", false],
+  ] as const) {
+    test(`with ${late} coming last, the rows of the one request show${spinner ? ' after the spinner' : ' without a spinner before them'}`, async ({ page, request, standIn }) => {
+      await signIn(request, page)
+      const row = { picture: '', head_src: '', nickname: 'A', total: '7', wechat: '', qq: '' }
+      const body = { code: 200, msg: '', data: { list: Array.from({ length: 30 }, () => row) } }
+      await standIn.answer({ path: '/api/mine/rank', body, times: 1, ...(spinner ? { delay: 1500 } : {}) })
+      if (!spinner) {
+        await page.route('**/assets/rankingList-*.js', async (route) => {
+          await new Promise((done) => setTimeout(done, 1500))
+          await route.continue()
+        })
+      }
+      // Records whether the ranking's footer ever showed its spinner.
+      await page.addInitScript(() => {
+        const seen = { spinner: false }
+        Object.assign(window, { rankingSeen: seen })
+        new MutationObserver(() => {
+          if (document.querySelector('[data-route$="rankingList"] .i-loading__spinner')) seen.spinner = true
+        }).observe(document, { subtree: true, childList: true })
+      })
+      await open(page, 'rankingList/rankingList')
+      await expect(onScreen(page).locator('.rank-rows__row')).toHaveCount(30)
+      await expect(onScreen(page).locator('.rank-rows__total').last()).toHaveText('7.0000')
+      await expect(footer(page)).toHaveAttribute('data-result', '4')
+      expect(await page.evaluate(() => (window as unknown as { rankingSeen: { spinner: boolean } }).rankingSeen.spinner)).toBe(spinner)
+      expect(await standIn.requests('/api/mine/rank')).toHaveLength(1)
+    })
+  }
+
   test('a first page of ten rows ends the list at once; an empty one shows the empty state', async ({ page, request, standIn }) => {
     await signIn(request, page)
     const row = { picture: '', head_src: '', nickname: 'A', total: '12.5', wechat: '', qq: '' }

@@ -55,6 +55,10 @@ export const resultList = defineComponent({
         reply = undefined
       }
       if (ticket !== this.listTicket) return
+      this.takeReply(reply, page, append, size)
+    },
+    /** Hands a page's reply to `append` and sets the footer; a reply already at hand renders without waiting a turn. */
+    takeReply<T>(reply: CallResult<PagedRows<T>>, page: number, append: (rows: T[]) => void, size: number): void {
       if (!reply) {
         this.result = LoadingResult.Empty
         return
