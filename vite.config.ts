@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx.ts'
+import { startChunk } from './build/startChunk.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -30,7 +31,12 @@ export default defineConfig({
       output: {
         // On a phone network every extra file costs a round trip, and the browser opens six at a time:
         // shared pieces this small are copied into each page that uses them instead of being files of their own.
-        codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } },
+        codeSplitting: {
+          inlineChunks: { maxSize: 8 * 1024 },
+          // A group takes only the modules it names: the game's shared ones must not be pulled in with them.
+          includeDependenciesRecursively: false,
+          groups: [{ name: startChunk('main', 'shared', `${root}src/main.ts`, `${root}src/minigame/main.ts`), priority: 10 }],
+        },
       },
     },
   },
