@@ -176,11 +176,12 @@ export class CanvasLayer extends Component implements DrawLayer {
     l[r + F.alpha] = alpha
     l[r + F.w] = w
     l[r + F.h] = h
-    l[r + 11] = p0
-    l[r + 12] = p1
-    l[r + 13] = p2
-    l[r + 14] = p3
-    l[r + 15] = p4
+    // The record's last five numbers: an image's part and fill, or a text's alignment and line height.
+    l[r + F.u0] = p0
+    l[r + F.v0] = p1
+    l[r + F.u1] = p2
+    l[r + F.v1] = p3
+    l[r + F.fill] = p4
     this.count += 1
   }
 }

@@ -82,12 +82,16 @@ type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
 export class TextBitmaps {
   private readonly cache = new Map<number, { scale: number; canvas: OffscreenCanvas | HTMLCanvasElement; width: number; height: number }>()
 
+  /** One small canvas's context, kept for measuring every text. */
+  private measurer: Context2D | null = null
+
   constructor(private readonly makeCanvas: (w: number, h: number) => OffscreenCanvas | HTMLCanvasElement) {}
 
   get(def: TextDef, scale: number, fontSize: number): { canvas: OffscreenCanvas | HTMLCanvasElement; width: number; height: number } | null {
     const hit = this.cache.get(def.id)
     if (hit && hit.scale === scale) return hit
-    const probe = this.makeCanvas(1, 1).getContext('2d') as Context2D | null
+    this.measurer ??= this.makeCanvas(1, 1).getContext('2d') as Context2D | null
+    const probe = this.measurer
     if (!probe) return null
     probe.font = def.font
     const width = Math.ceil(probe.measureText(def.text).width) + 2
