@@ -259,5 +259,7 @@ test('a figure is painted where it stands and goes with it', async ({ page, requ
   const end = (await players(page)).find((p) => p.uid === '2')!
   expect(Math.hypot(end.x - start.x, end.y - start.y)).toBeGreaterThan(150)
   await expect.poll(() => furPixels(page, areaOf(end))).toBeGreaterThan(40)
-  expect(await furPixels(page, areaOf(start))).toBeLessThan(10)
+  // The spot it left is empty, unless the own figure stands there too (both start at random lounge spots).
+  const own = await me(page)
+  if (Math.abs(own.x - start.x) > 72 || Math.abs(own.y - start.y) > 70) await expect.poll(() => furPixels(page, areaOf(start))).toBeLessThan(10)
 })
