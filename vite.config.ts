@@ -2,9 +2,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx.ts'
 import { startChunk } from './build/startChunk.ts'
+import { vantComponents } from './build/vantComponents.ts'
+import { vantVariables } from './build/vantVariables.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -13,7 +14,8 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+    Components({ dts: false, dirs: [], resolvers: [vantComponents()] }),
+    vantVariables(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

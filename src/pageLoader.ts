@@ -14,6 +14,12 @@ type PageModule = { default: Component }
 const upFront = import.meta.glob<PageModule>('./pages/collect/index.vue', { eager: true })
 const onDemand = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/collect/index.vue'])
 
+/**
+ * Pages whose code has come. The browser answers a repeated import of a loaded module only in a later task,
+ * after a frame; a page opened again is built in the tap's own task instead.
+ */
+const loaded = new Map<string, Component>()
+
 export async function loadPage(def: RouteDef): Promise<Component> {
   const file = `./${def.path}.vue`
   const ready = upFront[file]
@@ -21,5 +27,9 @@ export async function loadPage(def: RouteDef): Promise<Component> {
   const load = onDemand[file]
   if (!load) return placeholderPage(def)
   startEarly(def.path)
-  return (await load()).default
+  const known = loaded.get(file)
+  if (known) return known
+  const page = (await load()).default
+  loaded.set(file, page)
+  return page
 }

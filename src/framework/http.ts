@@ -3,7 +3,7 @@
  * It adds the three headers, shows the loading indicator while the toast flag
  * is set, and turns each reply into the envelope, false or nothing.
  */
-import { getCurrentPages, getStorageSync, getSystemInfoSync, reLaunch, showToast, type Response } from '@/kit'
+import { getCurrentPages, getPlatform, getStorageSync, reLaunch, showToast, type Response } from '@/kit'
 import { conf } from './config'
 import { codeIs, EMPTY_TOKEN_INFO, isRecord, QUIET_MESSAGES, SILENT_FAILURES, type CallResult, type Envelope } from './envelope'
 import { pro, type ParamsRecord } from './pro'
@@ -21,7 +21,7 @@ export function installRequestHook(): void {
       const header = { ...(options.header ?? {}) }
       header['company-code'] = String(conf.companycode)
       header.token = getStorageSync('jwt') ?? ''
-      header['client-Type'] = getSystemInfoSync().platform
+      header['client-Type'] = getPlatform()
       return { ...options, header }
     },
   })

@@ -3,8 +3,9 @@
  * Text toasts and the loading indicator are separate toast instances, so
  * hiding the loading never takes away a toast that a reply has just shown.
  */
-import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant'
+// From the components' own modules: the package's index would put all of Vant into the start-up code.
+import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant/es/toast'
+import { showDialog, showConfirmDialog } from 'vant/es/dialog'
 
 allowMultipleToast(true)
 

@@ -3,7 +3,6 @@
  * measure distances in. The device gives WGS-84; one conversion turns it.
  */
 import { Geolocation } from '@capacitor/geolocation'
-import gcoord from 'gcoord'
 
 export interface Location {
   latitude: number
@@ -34,6 +33,8 @@ export async function getLocation(): Promise<Location> {
   const position = await within(LOCATION_TIMEOUT_MS, Geolocation.getCurrentPosition({ timeout: LOCATION_TIMEOUT_MS }))
   const { latitude, longitude } = position.coords
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new Error('the device gave no position')
+  // The converter's tables come with the first position asked for, not with the app's start.
+  const { default: gcoord } = await import('gcoord')
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
   return { latitude: lat, longitude: lng }
 }

@@ -57,7 +57,12 @@ function statusBarHeight(): number {
   return measuredStatusBar
 }
 
-/** Cheap enough for every request: the window is read live, the device's facts were read once. */
+/** The platform alone, for every request: reading the window's size can make the browser lay the page out. */
+export function getPlatform(): string {
+  return override.platform ?? platform()
+}
+
+/** The window is read live, the device's facts were read once. */
 export function getSystemInfoSync(): SystemInfo {
   const info: SystemInfo = {
     windowWidth: Math.min(window.innerWidth, COLUMN_MAX_WIDTH),

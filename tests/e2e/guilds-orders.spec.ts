@@ -15,7 +15,7 @@ for (const [status, tab] of [
   test(`?status=${status} lights "${tab}" and asks for status ${status}`, async ({ page, request, standIn }) => {
     await signIn(page, request)
     await open(page, `${LIST}?status=${status}`)
-    await expect(onScreen(page).locator('.van-tab--active')).toHaveText(tab)
+    await expect(onScreen(page).locator('.itab__tab--active')).toHaveText(tab)
     await expect(cards(page).first().locator('.order-card__status')).toHaveText(tab)
     expect((await standIn.received(ORDERS)).query).toEqual({ page: '1', limit: '16', status, is_mark: '', buy_type: '' })
   })

@@ -73,7 +73,8 @@ test('a refusal keeps the dialog and fields; a new password sends once more, wit
   await confirmDialog(page)
   await typePassword(page)
   await expect(page.locator('.pay-keyboard')).toBeHidden()
-  await confirmDialog(page)
+  // The loading mask takes the tap; a tap that waited for the mask to go would land after the answer.
+  await dialog(page).getByRole('button', { name: '确认' }).click({ force: true })
   await expect(page.locator('.pay-keyboard')).toBeHidden()
   await expect(toast(page, '转赠成功')).toBeVisible()
   const sent = await standIn.requests(GIVE)

@@ -212,7 +212,7 @@ describe('the notices page', () => {
       return new Response(JSON.stringify(body))
     })
     const host = await open(NOTICES, notices)
-    await onTop(host).find('.van-tab').trigger('click')
+    await onTop(host).find('.itab__tab').trigger('click')
     await flushPromises()
     firstList(OK({ list: [notice(1)] }))
     await flushPromises()

@@ -33,7 +33,7 @@ describe('itab', () => {
   it('every tap emits change with the record and its index, the marked tab included', async () => {
     const strip = mount(itab, { props: { tab_list: tabs, current: 1, width: '125rpx' }, attachTo: document.body })
     await flushPromises()
-    const items = strip.findAll('.van-tab')
+    const items = strip.findAll('.itab__tab')
     expect(items.map((t) => t.text())).toEqual(['全部', '待付款', '已完成'])
     await items[1].trigger('click')
     await items[1].trigger('click')

@@ -130,8 +130,14 @@ describe('the home tab', () => {
     await settle()
     expect(turning()).toEqual([0, 0, false])
     hook(wrapper, 'onShow')
-    await settle()
+    await live()
     expect(turning()).toEqual([3000, 3000, true])
+    // Covered again before the browser was idle, they stay still.
+    hook(wrapper, 'onHide')
+    hook(wrapper, 'onShow')
+    hook(wrapper, 'onHide')
+    await live()
+    expect(turning()).toEqual([0, 0, false])
   })
 
   it('each reply writes only its own field, whatever order they come in', async () => {

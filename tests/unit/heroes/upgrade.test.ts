@@ -42,14 +42,14 @@ describe('hero upgrades', () => {
     expect(asked(sent)).toEqual([23])
     expect(levelLine(wrapper)).toBe('当前等级Lv.1下一等级Lv.2')
     expect(wrapper.find('.upgrade__button').text()).toBe('消耗50.00银币加速升级')
-    expect(wrapper.find('.van-tab--active').text()).toBe('战士')
+    expect(wrapper.find('.itab__tab--active').text()).toBe('战士')
     expect(hidden).toHaveBeenCalledTimes(1)
   })
 
   it('tabs, swipes and both arrows each ask once for the pool of the slide they show, wrapping round', async () => {
     const sent = scriptApi(routes())
     const wrapper = await openPage(upgrade)
-    const tabs = wrapper.findAll('.van-tab')
+    const tabs = wrapper.findAll('.itab__tab')
     await tabs[2].trigger('click') // mage
     await settle()
     await wrapper.find('[aria-label="下一个"]').trigger('click') // mage → warrior
@@ -63,7 +63,7 @@ describe('hero upgrades', () => {
     await tabs[0].trigger('click') // the slide in view: nothing asked
     await settle()
     expect(asked(sent)).toEqual([23, 21, 23, 21, 22, 23])
-    expect(wrapper.find('.van-tab--active').text()).toBe('战士')
+    expect(wrapper.find('.itab__tab--active').text()).toBe('战士')
   })
 
   it('a level of 0 or none shows Lv.1 and Lv.2 and no price; a failed level call clears the record', async () => {
@@ -88,8 +88,8 @@ describe('hero upgrades', () => {
     const slow = held()
     scriptApi(routes({ [LEVEL]: (f) => (String(f.pool_id) === '21' ? slow.route() : levels[String(f.pool_id)]) }))
     const wrapper = await openPage(upgrade)
-    await wrapper.findAll('.van-tab')[2].trigger('click') // mage, held
-    await wrapper.findAll('.van-tab')[0].trigger('click') // back to warrior
+    await wrapper.findAll('.itab__tab')[2].trigger('click') // mage, held
+    await wrapper.findAll('.itab__tab')[0].trigger('click') // back to warrior
     await settle()
     slow.release(levels['21'])
     await settle()
@@ -109,13 +109,13 @@ describe('hero upgrades', () => {
     )
     const toasts = watchToasts()
     const wrapper = await openPage(upgrade)
-    await wrapper.findAll('.van-tab')[1].trigger('click') // ranger: none held
+    await wrapper.findAll('.itab__tab')[1].trigger('click') // ranger: none held
     await settle()
     await wrapper.find('.upgrade__button').trigger('click')
     await settle()
     expect(toasts).toEqual(['未拥有当前卡牌无法升级'])
     expect(calls(sent, UPGRADE)).toEqual([])
-    await wrapper.findAll('.van-tab')[0].trigger('click')
+    await wrapper.findAll('.itab__tab')[0].trigger('click')
     await settle()
     await wrapper.find('.upgrade__button').trigger('click')
     await settle()
