@@ -127,12 +127,12 @@ describe('the home tab', () => {
     const turning = () => [...wrapper.findAllComponents({ name: 'iswiper' }).map((c) => c.props('autoplay')), wrapper.findComponent({ name: 'noticeRoll' }).props('playing')]
     expect(turning()).toEqual([3000, 3000, true])
     hook(wrapper, 'onHide')
-    await settle()
+    await live()
     expect(turning()).toEqual([0, 0, false])
     hook(wrapper, 'onShow')
     await live()
     expect(turning()).toEqual([3000, 3000, true])
-    // Covered again before the browser was idle, they stay still.
+    // Shown and covered again before the browser was idle, they stay still.
     hook(wrapper, 'onHide')
     hook(wrapper, 'onShow')
     hook(wrapper, 'onHide')
