@@ -2,6 +2,8 @@
  * Timers of the engine. Everything that waits in the game waits here, driven by the one frame loop, so a
  * test can stop the loop and step time by hand. Times are in seconds.
  */
+import { TargetIndex } from './targetIndex'
+
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER
 
 /** Time sums of many frames drift; a timer this close to due counts as due. */
@@ -28,7 +30,7 @@ export class Scheduler {
   private timers: Timer[] = []
   private added: Timer[] = []
   /** The live timers of each target, so finding or cancelling a target's costs what it has. */
-  private byTarget = new Map<object, Set<Timer>>()
+  private byTarget = new TargetIndex<Timer>()
 
   schedule(target: object, callback: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const existing = this.find(target, callback)
@@ -51,17 +53,12 @@ export class Scheduler {
       paused: false,
     }
     this.added.push(timer)
-    const own = this.byTarget.get(target)
-    if (own) own.add(timer)
-    else this.byTarget.set(target, new Set([timer]))
+    this.byTarget.add(target, timer)
   }
 
   private cancel(t: Timer): void {
     t.cancelled = true
-    const own = this.byTarget.get(t.target)
-    if (!own) return
-    own.delete(t)
-    if (own.size === 0) this.byTarget.delete(t.target)
+    this.byTarget.delete(t.target, t)
   }
 
   scheduleOnce(target: object, callback: TimerCallback, delay = 0): void {
@@ -74,13 +71,11 @@ export class Scheduler {
   }
 
   unscheduleAllForTarget(target: object): void {
-    const own = this.byTarget.get(target)
-    if (own) for (const t of [...own]) this.cancel(t)
+    for (const t of [...this.byTarget.of(target)]) this.cancel(t)
   }
 
   pauseTarget(target: object, paused: boolean): void {
-    const own = this.byTarget.get(target)
-    if (own) for (const t of own) t.paused = paused
+    for (const t of this.byTarget.of(target)) t.paused = paused
   }
 
   isScheduled(target: object, callback: TimerCallback): boolean {
@@ -121,8 +116,7 @@ export class Scheduler {
   }
 
   private find(target: object, callback: TimerCallback): Timer | undefined {
-    const own = this.byTarget.get(target)
-    if (own) for (const t of own) if (!t.cancelled && t.callback === callback) return t
+    for (const t of this.byTarget.of(target)) if (!t.cancelled && t.callback === callback) return t
     return undefined
   }
 }

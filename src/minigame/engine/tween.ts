@@ -1,4 +1,5 @@
 import { easings, type EasingFn, type EasingName } from './easing'
+import { TargetIndex } from './targetIndex'
 
 type Props<T> = { [K in keyof T]?: T[K] extends number ? number : never }
 
@@ -246,26 +247,20 @@ export class Tween<T extends object = object> {
 export class TweenSystem {
   private list = new Set<Tween>()
   /** The running tweens of each target, so stopping a target's costs what it has, not the whole list. */
-  private byTarget = new Map<object, Set<Tween>>()
+  private byTarget = new TargetIndex<Tween>()
 
   add(t: Tween): void {
     this.list.add(t)
-    const own = this.byTarget.get(t.target)
-    if (own) own.add(t)
-    else this.byTarget.set(t.target, new Set([t]))
+    this.byTarget.add(t.target, t)
   }
 
   remove(t: Tween): void {
     this.list.delete(t)
-    const own = this.byTarget.get(t.target)
-    if (!own) return
-    own.delete(t)
-    if (own.size === 0) this.byTarget.delete(t.target)
+    this.byTarget.delete(t.target, t)
   }
 
   stopAllByTarget(target: object): void {
-    const own = this.byTarget.get(target)
-    if (own) for (const t of [...own]) t.stop()
+    for (const t of [...this.byTarget.of(target)]) t.stop()
   }
 
   update(dt: number): void {
