@@ -145,7 +145,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   let game: GameStandIn
   const server = createServer((req, res) => {
     void (async () => {
-      const url = new URL(req.url ?? '/', 'http://stand-in')
+      // The request's target is a path as sent: one starting "//" names no other host, as a base-relative URL would.
+      const url = new URL(`http://stand-in${req.url ?? '/'}`)
       if (req.method === 'OPTIONS') {
         res.writeHead(204, {
           'access-control-allow-origin': '*',
