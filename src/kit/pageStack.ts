@@ -23,6 +23,8 @@ export interface PageRecord {
   shown: boolean
   unloaded: boolean
   refreshing: boolean
+  /** Whether the page was opened over another; it stays so while the page lives, as pages below it never go first. */
+  overAnother: boolean
   channel: EventChannel | null
 }
 
@@ -83,7 +85,7 @@ async function loadComponent(operation: string, def: RouteDef): Promise<Componen
   }
 }
 
-function makeRecord(def: RouteDef, query: PageQuery, component: Component, channel: EventChannel | null): PageRecord {
+function makeRecord(def: RouteDef, query: PageQuery, component: Component, channel: EventChannel | null, overAnother = false): PageRecord {
   return reactive({
     id: nextId++,
     route: def.path,
@@ -95,6 +97,7 @@ function makeRecord(def: RouteDef, query: PageQuery, component: Component, chann
     shown: false,
     unloaded: false,
     refreshing: false,
+    overAnother,
     channel,
   }) as PageRecord
 }
@@ -179,7 +182,7 @@ export function navigateTo(options: NavigateOptions): Promise<{ eventChannel: Ev
       if (target instanceof Promise) return target
       const component = await loadComponent('navigateTo', target.def)
       const channel = markRaw(new EventChannel(options.events))
-      const record = makeRecord(target.def, target.query, component, channel)
+      const record = makeRecord(target.def, target.query, component, channel, state.stack.length > 0)
       const old = topPage()
       if (old) hide(old)
       state.stack.push(record)
@@ -196,7 +199,7 @@ export function redirectTo(options: { url: string }): Promise<void> {
       const target = resolveTarget('redirectTo', options.url, false)
       if (target instanceof Promise) return target
       const component = await loadComponent('redirectTo', target.def)
-      const record = makeRecord(target.def, target.query, component, null)
+      const record = makeRecord(target.def, target.query, component, null, state.stack.length > 1)
       const old = state.stack.pop()
       if (old) leave(old)
       state.stack.push(record)

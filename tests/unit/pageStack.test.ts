@@ -201,6 +201,20 @@ describe('the page stack fires hooks in order', () => {
     expect(routes()).toEqual(['a'])
   })
 
+  it.each([
+    ['opened over a tab', [() => switchTab({ url: '/pages/tab/a' }), () => navigateTo({ url: '/pages/p/one' })], 'back'],
+    ['put in place of one opened over a tab', [() => switchTab({ url: '/pages/tab/a' }), () => navigateTo({ url: '/pages/p/one' }), () => redirectTo({ url: '/pages/p/two' })], 'back'],
+    ['put in place of a page opened alone', [() => reLaunch({ url: '/pages/p/one' }), () => redirectTo({ url: '/pages/p/two' })], 'home'],
+    ['opened alone', [() => reLaunch({ url: '/pages/p/two' })], 'home'],
+  ] as const)('gives a page %s the way %s', async (_, steps, way) => {
+    for (const go of steps) await go()
+    await settle()
+    const top = getCurrentPages().at(-1)
+    const bar = document.querySelector(`[data-route="${top?.route}"] .kit-bar`)
+    expect(bar?.querySelector('.kit-bar__home') !== null).toBe(way === 'home')
+    expect(bar?.querySelector('.kit-bar__back:not(.kit-bar__home)') !== null).toBe(way === 'back')
+  })
+
   it('gives an opened page a channel back to its opener', async () => {
     const got: unknown[] = []
     await switchTab({ url: '/pages/tab/a' })
