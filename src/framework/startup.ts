@@ -4,7 +4,7 @@
  * helpers; then the app is mounted and the kit calls the launch handler.
  */
 import { createApp } from 'vue'
-import { configurePages, installPageLifecycle, loadFeedbackStyles, onTabSwitch, PageHost, startPages, whenIdle } from '@/kit'
+import { configurePages, installPageLifecycle, loadFeedback, onTabSwitch, PageHost, startPages, whenIdle } from '@/kit'
 import { ENTRY_ROUTE, ROUTES } from '@/routes'
 import { loadPage } from '@/pageLoader'
 import { store } from '@/store'
@@ -33,7 +33,7 @@ export function startUp(): void {
   installPageLifecycle(app)
   app.mount('#app')
   startPages(onLaunch)
-  // The feedback styles wait until the first page has been painted and the browser is idle.
-  whenIdle(() => void loadFeedbackStyles(), 3000)
+  // The code and styles of toasts and dialogs come once the first page has been painted and the browser is idle.
+  whenIdle(() => void loadFeedback().catch(() => undefined), 3000)
 }
 

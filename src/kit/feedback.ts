@@ -3,11 +3,11 @@
  * Text toasts and the loading indicator are separate toast instances, so
  * hiding the loading never takes away a toast that a reply has just shown.
  */
-// From the components' own modules: the package's index would put all of Vant into the start-up code.
-import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant/es/toast'
-import { showDialog, showConfirmDialog } from 'vant/es/dialog'
+// Types only: the components' code and styles are not needed for the first paint, so they load apart from it.
+import type { ToastWrapperInstance } from 'vant/es/toast'
 
-allowMultipleToast(true)
+type ToastCode = typeof import('vant/es/toast')
+type DialogCode = typeof import('vant/es/dialog')
 
 let styles: Promise<unknown> | null = null
 
@@ -24,6 +24,58 @@ export function loadFeedbackStyles(): Promise<unknown> {
   return styles
 }
 
+let toastCode: ToastCode | null = null
+let toastLoad: Promise<ToastCode> | null = null
+/** Toast work asked for before the code came, in the order asked. */
+const toastWork: Array<(code: ToastCode) => void> = []
+
+function loadToastCode(): Promise<ToastCode> {
+  toastLoad ??= import('vant/es/toast').then(
+    (code) => {
+      code.allowMultipleToast(true)
+      toastCode = code
+      return code
+    },
+    (error: unknown) => {
+      toastLoad = null
+      throw error
+    },
+  )
+  return toastLoad
+}
+
+/** Runs toast work at once when the code is here; otherwise when it comes, after the work asked before it. */
+function withToast(work: (code: ToastCode) => void): void {
+  if (toastCode && toastWork.length === 0) {
+    work(toastCode)
+    return
+  }
+  toastWork.push(work)
+  if (toastWork.length > 1) return
+  loadToastCode().then(
+    (code) => {
+      for (const next of toastWork.splice(0)) next(code)
+    },
+    // Without the code nothing can show; the next toast asks again.
+    () => toastWork.splice(0),
+  )
+}
+
+let dialogLoad: Promise<DialogCode> | null = null
+
+function loadDialogCode(): Promise<DialogCode> {
+  dialogLoad ??= import('vant/es/dialog').catch((error: unknown) => {
+    dialogLoad = null
+    throw error
+  })
+  return dialogLoad
+}
+
+/** What toasts and dialogs need, fetched ahead of their first use (start-up asks once it is idle). */
+export function loadFeedback(): Promise<unknown> {
+  return Promise.all([loadToastCode(), loadDialogCode(), loadFeedbackStyles()])
+}
+
 export interface ToastOptions {
   title: string
   /** "success" shows the kit's success mark; anything else is plain text. */
@@ -37,20 +89,26 @@ let textToast: ToastWrapperInstance | null = null
 export function showToast(options: ToastOptions | string): void {
   const opts = typeof options === 'string' ? { title: options } : options
   void loadFeedbackStyles()
-  textToast?.close()
-  textToast = vantToast({
-    message: opts.title,
-    type: opts.icon === 'success' ? 'success' : 'text',
-    duration: opts.duration ?? 2000,
-    forbidClick: opts.mask ?? false,
-    wordBreak: 'break-word',
-    className: 'kit-toast',
+  withToast((code) => {
+    textToast?.close()
+    textToast = code.showToast({
+      message: opts.title,
+      type: opts.icon === 'success' ? 'success' : 'text',
+      duration: opts.duration ?? 2000,
+      forbidClick: opts.mask ?? false,
+      wordBreak: 'break-word',
+      className: 'kit-toast',
+    })
   })
 }
 
 export function hideToast(): void {
-  textToast?.close()
-  textToast = null
+  // Nothing shown and nothing on its way: the code need not come for this.
+  if (!textToast && toastWork.length === 0) return
+  withToast(() => {
+    textToast?.close()
+    textToast = null
+  })
 }
 
 let loading: ToastWrapperInstance | null = null
@@ -61,23 +119,31 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
   loadingCount += 1
   void loadFeedbackStyles()
   const message = options.title ?? ''
-  if (loading) {
-    loading.message = message
-    return
-  }
-  loading = showLoadingToast({
-    message,
-    forbidClick: options.mask ?? false,
-    duration: 0,
-    className: 'kit-loading',
+  withToast((code) => {
+    // Hidden again before the code came: nothing to show.
+    if (loadingCount === 0) return
+    if (loading) {
+      loading.message = message
+      return
+    }
+    loading = code.showLoadingToast({
+      message,
+      forbidClick: options.mask ?? false,
+      duration: 0,
+      className: 'kit-loading',
+    })
   })
 }
 
 export function hideLoading(): void {
   if (loadingCount > 0) loadingCount -= 1
   if (loadingCount > 0) return
-  loading?.close()
-  loading = null
+  if (!loading && toastWork.length === 0) return
+  withToast(() => {
+    if (loadingCount > 0) return
+    loading?.close()
+    loading = null
+  })
 }
 
 /** Tests start each case without toasts. */
@@ -85,7 +151,8 @@ export function resetFeedback(): void {
   loadingCount = 0
   loading = null
   textToast = null
-  closeToast(true)
+  toastWork.splice(0)
+  toastCode?.closeToast(true)
 }
 
 export interface ModalOptions {
@@ -110,8 +177,9 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     cancelButtonText: options.cancelText ?? '取消',
   }
   try {
-    if (options.showCancel === false) await showDialog(base)
-    else await showConfirmDialog(base)
+    const dialog = await loadDialogCode()
+    if (options.showCancel === false) await dialog.showDialog(base)
+    else await dialog.showConfirmDialog(base)
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }

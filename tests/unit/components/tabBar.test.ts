@@ -72,7 +72,7 @@ describe('tabBar', () => {
     const entries = bar.findAll('.tab-bar__entry')
     const notOpen = entries.find((e) => e.text().includes('副本'))
     await notOpen?.trigger('click')
-    expect(document.body.textContent).toContain('即将开放，敬请期待')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('即将开放，敬请期待'))
     await entries[0].trigger('click')
     await flushPromises()
     // Not logged in, yet no login page: the entries use plain navigation.
