@@ -9,7 +9,17 @@ import type { ToastWrapperInstance } from 'vant/es/toast'
 type ToastCode = typeof import('vant/es/toast')
 type DialogCode = typeof import('vant/es/dialog')
 
-let styles: Promise<unknown> | null = null
+/** Starts a download once and keeps it; a failed one is forgotten, so the next call tries again. */
+function kept<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null
+      throw error
+    }))
+}
+
+const fetchStyles = kept(() => Promise.all([import('vant/es/toast/style'), import('vant/es/dialog/style')]))
 
 /**
  * The styles of toasts and dialogs (with the icon font, most of Vant's CSS)
@@ -17,32 +27,21 @@ let styles: Promise<unknown> | null = null
  * and the first toast or dialog asks for them if start-up has not yet.
  */
 export function loadFeedbackStyles(): Promise<unknown> {
-  // A failed download leaves toasts plain rather than breaking them; the next call tries again.
-  styles ??= Promise.all([import('vant/es/toast/style'), import('vant/es/dialog/style')]).catch(() => {
-    styles = null
-  })
-  return styles
+  // A failed download leaves toasts plain rather than breaking them.
+  return fetchStyles().catch(() => undefined)
 }
 
 let toastCode: ToastCode | null = null
-let toastLoad: Promise<ToastCode> | null = null
 /** Toast work asked for before the code came, in the order asked. */
 const toastWork: Array<(code: ToastCode) => void> = []
 
-function loadToastCode(): Promise<ToastCode> {
-  toastLoad ??= import('vant/es/toast').then(
-    (code) => {
-      code.allowMultipleToast(true)
-      toastCode = code
-      return code
-    },
-    (error: unknown) => {
-      toastLoad = null
-      throw error
-    },
-  )
-  return toastLoad
-}
+const loadToastCode = kept(() =>
+  import('vant/es/toast').then((code) => {
+    code.allowMultipleToast(true)
+    toastCode = code
+    return code
+  }),
+)
 
 /** Runs toast work at once when the code is here; otherwise when it comes, after the work asked before it. */
 function withToast(work: (code: ToastCode) => void): void {
@@ -61,15 +60,7 @@ function withToast(work: (code: ToastCode) => void): void {
   )
 }
 
-let dialogLoad: Promise<DialogCode> | null = null
-
-function loadDialogCode(): Promise<DialogCode> {
-  dialogLoad ??= import('vant/es/dialog').catch((error: unknown) => {
-    dialogLoad = null
-    throw error
-  })
-  return dialogLoad
-}
+const loadDialogCode = kept((): Promise<DialogCode> => import('vant/es/dialog'))
 
 /** What toasts and dialogs need, fetched ahead of their first use (start-up asks once it is idle). */
 export function loadFeedback(): Promise<unknown> {
