@@ -166,3 +166,39 @@ test.describe('rich text from the server', () => {
     await expect(text.locator('a')).toHaveAttribute('rel', 'noopener noreferrer')
   })
 })
+
+test.describe('motion', () => {
+  test('the carousels turning and a list waiting on its answer animate transforms and opacity only', async ({ page, request, standIn }) => {
+    // Every transition and animation that starts, with the properties it moves.
+    await page.addInitScript(() => {
+      const moved: string[] = []
+      Object.assign(window, { __moved: moved })
+      addEventListener('transitionrun', (event) => moved.push(event.propertyName), true)
+      addEventListener(
+        'animationstart',
+        (event) => {
+          for (const animation of (event.target as Element).getAnimations()) {
+            for (const frame of (animation.effect as KeyframeEffect).getKeyframes()) {
+              moved.push(...Object.keys(frame).filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)))
+            }
+          }
+        },
+        true,
+      )
+    })
+    const moved = () => page.evaluate(() => [...new Set((window as unknown as { __moved: string[] }).__moved)].sort())
+    await signIn(request, page)
+    await page.goto('./')
+    await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/index')
+    const notMoving = (properties: string[]) => properties.filter((property) => !['transform', 'opacity'].includes(property))
+    // A turn of the carousels moves their tracks (they turn every 3 s) and marks another dot.
+    await expect.poll(moved, { timeout: 8000 }).toContain('transform')
+    await page.waitForTimeout(400)
+    expect(notMoving(await moved())).toEqual([])
+    await standIn.answer({ path: '/api/order/getList', delay: 3000 })
+    await page.goto('./#/pages/collect/order/orderlist')
+    await expect(onScreen(page).locator('.van-loading')).toBeVisible()
+    await expect.poll(moved).toContain('transform')
+    expect(notMoving(await moved())).toEqual([])
+  })
+})
