@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { getCurrentPages } from '@/kit'
 import { getApp } from '@/framework/app'
 import { userStore } from '@/store'
+import { Popup } from 'vant'
 import Keyboard from '@/components/Keyboard.vue'
 import { allowPage } from '@/framework/navigation'
 import { pro } from '@/framework/pro'
@@ -30,6 +31,18 @@ beforeEach(() => {
 })
 
 describe('Keyboard', () => {
+  it('builds its sheet the first time it opens and keeps it afterwards', async () => {
+    const pad = mount(Keyboard)
+    expect(pad.findComponent(Popup).exists()).toBe(false)
+    pad.vm.open()
+    await flushPromises()
+    expect(pad.find('.pay-keyboard').isVisible()).toBe(true)
+    await press(pad, ['cancel'])
+    pad.vm.open()
+    await flushPromises()
+    expect(pad.findAll('.pay-keyboard')).toHaveLength(1)
+  })
+
   it('the sixth digit confirms once with the digits typed and closes the pad empty', async () => {
     const pad = await openPad()
     await press(pad, ['1', '2', '3', '4', '5'])
