@@ -62,9 +62,14 @@ function withToast(work: (code: ToastCode) => void): void {
 
 const loadDialogCode = kept((): Promise<DialogCode> => import('vant/es/dialog'))
 
+/** The dialog's code, together with the styles it is drawn with. */
+export function loadDialog(): Promise<DialogCode> {
+  return Promise.all([loadDialogCode(), loadFeedbackStyles()]).then(([code]) => code)
+}
+
 /** What toasts and dialogs need, fetched ahead of their first use (start-up asks once it is idle). */
 export function loadFeedback(): Promise<unknown> {
-  return Promise.all([loadToastCode(), loadDialogCode(), loadFeedbackStyles()])
+  return Promise.all([loadToastCode(), loadDialog()])
 }
 
 export interface ToastOptions {
@@ -160,7 +165,6 @@ export interface ModalResult {
 }
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  await loadFeedbackStyles()
   const base = {
     title: options.title,
     message: options.content ?? '',
@@ -168,7 +172,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     cancelButtonText: options.cancelText ?? '取消',
   }
   try {
-    const dialog = await loadDialogCode()
+    const dialog = await loadDialog()
     if (options.showCancel === false) await dialog.showDialog(base)
     else await dialog.showConfirmDialog(base)
     return { confirm: true, cancel: false }
