@@ -10,9 +10,7 @@ test.beforeAll(async () => {
   outDir = await buildGameForTest('skarvel-layers-')
 })
 
-// The stand-in fixture resets the scripted answers an earlier test file may have left.
-test.beforeEach(async ({ page, baseURL, request, standIn }) => {
-  void standIn
+test.beforeEach(async ({ page, baseURL, request }) => {
   await game(request, 'reset')
   await game(request, 'rounds', { run: false })
   await serveGameBuild(page, baseURL!, outDir)

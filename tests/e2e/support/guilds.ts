@@ -1,19 +1,8 @@
 /** Signing in a demo user for the transfer, order and guild pages, and what those tests look at. */
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, routeOnScreen, test as standInTest, type StandIn } from './standIn'
+import { expect, routeOnScreen, test, type StandIn } from './standIn'
 
-/** Every test starts from the seeded stand-in, also one that scripts nothing. */
-export const test = standInTest.extend<{ seeded: void }>({
-  seeded: [
-    async ({ standIn }, use) => {
-      void standIn
-      await use()
-    },
-    { auto: true },
-  ],
-})
-
-export { expect }
+export { expect, test }
 
 export const MANAGER = '13800000001'
 export const MEMBER = '13800000002'

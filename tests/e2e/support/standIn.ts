@@ -28,12 +28,16 @@ export class StandIn {
   }
 }
 
+/** Every test starts from the seeded stand-in with no scripted answers, whether it asks for the fixture or not. */
 export const test = base.extend<{ standIn: StandIn }>({
-  standIn: async ({ request }, use) => {
-    const standIn = new StandIn(request)
-    await standIn.reset()
-    await use(standIn)
-  },
+  standIn: [
+    async ({ request }, use) => {
+      const standIn = new StandIn(request)
+      await standIn.reset()
+      await use(standIn)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
