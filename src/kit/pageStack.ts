@@ -9,6 +9,7 @@ import { callHook } from './pageHooks'
 import { findRoute, formatQuery, pagesConfig, parseUrl, type PageQuery, type RouteDef } from './routes'
 import { addressGoBack, addressPush, addressReplace, dropPendingAddress } from './addressBar'
 import { whenIdle } from './idle'
+import { holdUntilPainted } from './paint'
 
 export interface PageRecord {
   id: number
@@ -184,7 +185,10 @@ export function navigateTo(options: NavigateOptions): Promise<{ eventChannel: Ev
       const channel = markRaw(new EventChannel(options.events))
       const record = makeRecord(target.def, target.query, component, channel, state.stack.length > 0)
       const old = topPage()
-      if (old) hide(old)
+      if (old) {
+        holdUntilPainted()
+        hide(old)
+      }
       state.stack.push(record)
       addressPush(record)
       return { eventChannel: channel }
@@ -201,7 +205,10 @@ export function redirectTo(options: { url: string }): Promise<void> {
       const component = await loadComponent('redirectTo', target.def)
       const record = makeRecord(target.def, target.query, component, null, state.stack.length > 1)
       const old = state.stack.pop()
-      if (old) leave(old)
+      if (old) {
+        holdUntilPainted()
+        leave(old)
+      }
       state.stack.push(record)
       addressReplace(record)
     })(),
@@ -233,6 +240,7 @@ export function switchTab(options: { url: string }): Promise<void> {
       if (target instanceof Promise) return target
       const record = await tabRecord('switchTab', target.def)
       // Everything below happens in one go, so a new page is created already on top.
+      if (state.stack.length > 0) holdUntilPainted()
       if (!state.tabs.includes(record)) state.tabs.push(record)
       for (const page of [...state.stack].reverse()) if (!page.def.tab) unload(page)
       for (const page of state.stack) if (page.def.tab && page !== record) hide(page)
@@ -279,6 +287,7 @@ export function openEntry(): Promise<void> {
 export function popPages(delta: number, fromBrowser: boolean): number {
   const count = Math.min(Math.max(delta, 1), state.stack.length - 1)
   if (count <= 0) return 0
+  holdUntilPainted()
   const gone = state.stack.splice(state.stack.length - count, count)
   for (const page of gone.reverse()) unload(page)
   showTop()

@@ -3,6 +3,8 @@
  * leaves. A request that gets no HTTP answer (no connection, time-out) rejects;
  * any HTTP answer resolves, whatever its status.
  */
+import { pendingPaint } from './paint'
+
 export const REQUEST_TIMEOUT_MS = 60000
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -81,6 +83,9 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
+    // Sending costs the tap's frame several milliseconds on a slow phone; the answer is a network trip away anyway.
+    const painting = pendingPaint()
+    if (painting) await painting
     const res = await fetch(url, { ...init, signal: controller.signal })
     const text = await res.text()
     return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }

@@ -1,5 +1,8 @@
 /** Every test file: no kit timer outlives its test's page stack (a late history change would run after the DOM is gone). */
-import { afterEach } from 'vitest'
-import { cancelPendingWork } from '@/kit/pageStack'
+import { afterEach, vi } from 'vitest'
 
-afterEach(() => cancelPendingWork())
+// The test document draws no frames: what the kit holds until a page change is drawn goes at once here.
+// The hold itself is tested on its own, with the real module (so the stack is imported late, after that file's choice).
+vi.mock('@/kit/paint', () => ({ holdUntilPainted: () => undefined, pendingPaint: () => null }))
+
+afterEach(async () => (await import('@/kit/pageStack')).cancelPendingWork())
