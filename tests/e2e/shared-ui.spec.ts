@@ -202,3 +202,33 @@ test.describe('motion', () => {
     expect(notMoving(await moved())).toEqual([])
   })
 })
+
+test.describe('page changes', () => {
+  test('an opened page is drawn before its first request leaves and before the title changes', async ({ page, request }) => {
+    await signIn(request, page)
+    await page.goto('./')
+    await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/index')
+    const homeTitle = await page.title()
+    // The frame that first draws the order list: when it ran, and the title then.
+    await page.evaluate(() => {
+      const seen = { frame: -1, title: '' }
+      Object.assign(window, { __seen: seen })
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('section.kit-page[data-route="pages/collect/order/orderlist"]')) return
+        watch.disconnect()
+        requestAnimationFrame(() => Object.assign(seen, { frame: performance.now(), title: document.title }))
+      })
+      watch.observe(document.body, { subtree: true, childList: true })
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { topage(url: string): void } } } }).__vue_app__
+      app.config.globalProperties.topage('/pages/collect/order/orderlist')
+    })
+    await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/order/orderlist')
+    await expect(page).toHaveTitle('我的订单')
+    const sent = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/order/getList')).map((entry) => entry.startTime))
+    await expect.poll(sent).toHaveLength(1)
+    const seen = await page.evaluate(() => (window as unknown as { __seen: { frame: number; title: string } }).__seen)
+    expect(seen.title).toBe(homeTitle)
+    expect((await sent())[0]).toBeGreaterThan(seen.frame)
+  })
+})
