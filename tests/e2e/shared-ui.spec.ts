@@ -232,3 +232,16 @@ test.describe('page changes', () => {
     expect((await sent())[0]).toBeGreaterThan(seen.frame)
   })
 })
+
+test.describe('the app column', () => {
+  test.use({ viewport: { width: 1000, height: 800 } })
+
+  test('on a wide screen a page\'s fixed parts stay inside the column', async ({ page }) => {
+    await page.goto('./')
+    await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/index')
+    const column = await page.locator('.kit-column').boundingBox()
+    const bar = await onScreen(page).locator('.tab-bar').boundingBox()
+    expect(column?.width).toBe(500)
+    expect(bar).toEqual({ x: column?.x, y: 800 - (bar?.height ?? 0), width: 500, height: bar?.height })
+  })
+})
