@@ -97,6 +97,13 @@ test.describe('for every person', () => {
     await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/public/article/index')
     await expect(page.getByRole('main')).toHaveCount(1)
     await expect(page.getByRole('main')).toContainText('用户协议')
+    // The login beneath is neither seen nor reached with Tab.
+    const beneath = page.locator('.kit-page[data-route="pages/public/login/index"]')
+    await expect(beneath.getByRole('button', { name: '登录', exact: true })).toBeHidden()
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab')
+      expect(await page.evaluate(() => document.activeElement?.closest('.kit-page')?.getAttribute('data-route') ?? 'none')).not.toBe('pages/public/login/index')
+    }
   })
 
   test('the app zooms; only the game page keeps a fixed scale', async ({ page, request }) => {
