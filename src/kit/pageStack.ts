@@ -154,6 +154,11 @@ function leave(record: PageRecord): void {
   else unload(record)
 }
 
+/** A change to pages already on screen lets the frame that draws it go before the work it does not draw; the first page at start waits for nothing. */
+function holdOnScreenChange(): void {
+  if (state.stack.length > 0) holdUntilPainted()
+}
+
 function showTop(): void {
   const top = topPage()
   if (top && document.visibilityState !== 'hidden') show(top)
@@ -184,11 +189,9 @@ export function navigateTo(options: NavigateOptions): Promise<{ eventChannel: Ev
       const component = await loadComponent('navigateTo', target.def)
       const channel = markRaw(new EventChannel(options.events))
       const record = makeRecord(target.def, target.query, component, channel, state.stack.length > 0)
+      holdOnScreenChange()
       const old = topPage()
-      if (old) {
-        holdUntilPainted()
-        hide(old)
-      }
+      if (old) hide(old)
       state.stack.push(record)
       addressPush(record)
       return { eventChannel: channel }
@@ -204,11 +207,9 @@ export function redirectTo(options: { url: string }): Promise<void> {
       if (target instanceof Promise) return target
       const component = await loadComponent('redirectTo', target.def)
       const record = makeRecord(target.def, target.query, component, null, state.stack.length > 1)
+      holdOnScreenChange()
       const old = state.stack.pop()
-      if (old) {
-        holdUntilPainted()
-        leave(old)
-      }
+      if (old) leave(old)
       state.stack.push(record)
       addressReplace(record)
     })(),
@@ -240,7 +241,7 @@ export function switchTab(options: { url: string }): Promise<void> {
       if (target instanceof Promise) return target
       const record = await tabRecord('switchTab', target.def)
       // Everything below happens in one go, so a new page is created already on top.
-      if (state.stack.length > 0) holdUntilPainted()
+      holdOnScreenChange()
       if (!state.tabs.includes(record)) state.tabs.push(record)
       for (const page of [...state.stack].reverse()) if (!page.def.tab) unload(page)
       for (const page of state.stack) if (page.def.tab && page !== record) hide(page)
@@ -287,7 +288,7 @@ export function openEntry(): Promise<void> {
 export function popPages(delta: number, fromBrowser: boolean): number {
   const count = Math.min(Math.max(delta, 1), state.stack.length - 1)
   if (count <= 0) return 0
-  holdUntilPainted()
+  holdOnScreenChange()
   const gone = state.stack.splice(state.stack.length - count, count)
   for (const page of gone.reverse()) unload(page)
   showTop()
