@@ -108,8 +108,12 @@ export function watchBrowserBack(handlers: BrowserBackHandlers): void {
       ownPops -= 1
       return
     }
-    // A typed address makes an entry of the browser's own; it opens in the hash-change handling.
-    if (!isOurs(event.state)) return
+    // A typed address makes an entry of the browser's own; it opens in the hash-change handling. Changes
+    // still waiting would land on that entry before then, so they are dropped now, with the address change.
+    if (!isOurs(event.state)) {
+      dropPendingAddress()
+      return
+    }
     // The user stepped back before the app's own history changes were made: they no longer apply.
     const stale = pending.length > 0
     dropPendingAddress()
