@@ -32,8 +32,18 @@ export function money(value: Amount): Big {
   return parse(value) ?? new Big(0)
 }
 
+/** A decimal written as the decimal type writes it back: no sign, no leading zeros, no exponent. */
+const PLAIN_DECIMAL = /^(0|[1-9]\d*)(?:\.(\d+))?$/
+
 /** "N decimals": the amount rounded half away from zero to `places`, as text ("2.675", 2 → "2.68"). */
 export function fixed(value: Amount, places: number): string {
+  // Amounts mostly come with no more decimals than shown, and then only zeros are added: a long list
+  // skips the decimal arithmetic for them, which on a slow phone costs its first screen milliseconds.
+  const parts = typeof value === 'string' || typeof value === 'number' ? PLAIN_DECIMAL.exec(String(value)) : null
+  if (parts && Number.isInteger(places) && places >= 0) {
+    const decimals = parts[2] ?? ''
+    if (decimals.length <= places) return places === 0 ? parts[1] : `${parts[1]}.${decimals.padEnd(places, '0')}`
+  }
   return money(value).round(places, ROUND_HALF_AWAY).toFixed(places)
 }
 

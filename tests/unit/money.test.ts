@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asNumber, compare, exceeds, fixed, isAmount, isZero, minus, percent, plain, sum, times, timesFixed } from '@/framework/money'
+import { asNumber, compare, exceeds, fixed, isAmount, isZero, minus, money, percent, plain, sum, times, timesFixed } from '@/framework/money'
 
 describe('money helper', () => {
   it.each([
@@ -15,6 +15,13 @@ describe('money helper', () => {
     [undefined, 0, '0'],
   ])('fixed(%j, %i) is %s', (value, places, text) => {
     expect(fixed(value, places)).toBe(text)
+  })
+
+  it('pads amounts that need no rounding exactly as the decimal rounding does', () => {
+    const values: Array<string | number> = ['0', '7', '12.5', '12.3400', '0.0001', '100', '11902.8750', 0, -0, 0.1, 12.5, 1e21, 5e-7]
+    const odd = ['007.5', '-0', '-0.00', '-3.25', '1.', '.5', '1e3', ' 2.5 ', '+1', '0x10', '1_000']
+    for (const value of [...values, ...odd])
+      for (const places of [0, 1, 2, 4, 6]) expect(fixed(value, places), `${JSON.stringify(value)} to ${places}`).toBe(money(value).round(places, 1).toFixed(places))
   })
 
   it.each([
