@@ -3,7 +3,7 @@
  * Each operation fires the page hooks in the order the app relies on; hooks
  * of a page that is not created yet fire when it is (load, show, then ready).
  */
-import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { markRaw, reactive, type Component, type ComponentPublicInstance, type EffectScope } from 'vue'
 import { EventChannel, type Listener } from './events'
 import { callHook } from './pageHooks'
 import { findRoute, formatQuery, pagesConfig, parseUrl, type PageQuery, type RouteDef } from './routes'
@@ -19,6 +19,8 @@ export interface PageRecord {
   query: PageQuery
   component: Component
   instance: ComponentPublicInstance | null
+  /** The page component's own effects (its rendering and watchers). */
+  effects: EffectScope | null
   title: string
   /** Whether the page is on screen now (show fired last, not hide). */
   shown: boolean
@@ -94,6 +96,7 @@ function makeRecord(def: RouteDef, query: PageQuery, component: Component, chann
     query,
     component,
     instance: null,
+    effects: null,
     title: def.title,
     shown: false,
     unloaded: false,
@@ -104,9 +107,10 @@ function makeRecord(def: RouteDef, query: PageQuery, component: Component, chann
 }
 
 /** Called by the page frame once the page's component exists: load, then show. */
-export function attachInstance(record: PageRecord, instance: ComponentPublicInstance): void {
+export function attachInstance(record: PageRecord, instance: ComponentPublicInstance, effects: EffectScope | null): void {
   if (record.unloaded) return
   record.instance = markRaw(instance)
+  record.effects = effects ? markRaw(effects) : null
   callHook(instance, 'onLoad', { ...record.query })
   if (isOnScreen(record)) show(record)
 }
@@ -133,6 +137,8 @@ function unload(record: PageRecord): void {
   record.shown = false
   record.unloaded = true
   if (record.instance) callHook(record.instance, 'onUnload')
+  // A page that has left draws nothing more: an answer landing before its elements go renders nothing.
+  record.effects?.pause()
   record.channel?.off()
   removeLater(record)
 }

@@ -2,7 +2,7 @@
  * Installs the page lifecycle into a Vue app and opens the first page: the
  * one the address names, or the entry page.
  */
-import type { App, ComponentPublicInstance } from 'vue'
+import { getCurrentScope, type App, type ComponentPublicInstance } from 'vue'
 import { initialAddress, watchBrowserBack, watchTypedAddress } from './addressBar'
 import type { EventChannel } from './events'
 import { PAGE_HOOKS, mergeHooks } from './pageHooks'
@@ -31,7 +31,8 @@ export function installPageLifecycle(app: App): void {
   app.mixin({
     created(this: ComponentPublicInstance) {
       const record = recordOfPage(this)
-      if (record) attachInstance(record, this)
+      // A created hook runs inside the component's own effect scope.
+      if (record) attachInstance(record, this, getCurrentScope() ?? null)
     },
   })
   app.config.globalProperties.getOpenerEventChannel = function (this: ComponentPublicInstance) {

@@ -25,6 +25,7 @@ const ROUTES: RouteDef[] = [
   { path: 'pages/p/three', title: '三', bar: 'own' },
   { path: 'pages/p/broken', title: '坏', bar: 'own' },
   { path: 'pages/p/pull', title: '拉', bar: 'own', pullDownRefresh: true },
+  { path: 'pages/p/late', title: '迟', bar: 'own' },
 ]
 
 let log: string[]
@@ -63,6 +64,19 @@ function recordingPage(name: string) {
 }
 
 const pages = Object.fromEntries(ROUTES.map((r) => [r.path, recordingPage(r.path.split('/').pop() ?? '')]))
+
+/** A page showing a count it is handed later, as an answer would land; each render writes the count drawn. */
+let latePage: { count: number } | undefined
+pages['pages/p/late'] = defineComponent({
+  data: () => ({ count: 0 }),
+  created() {
+    latePage = this
+  },
+  render() {
+    log.push(`late:render ${this.count}`)
+    return h('div', { class: 'late-count' }, String(this.count))
+  },
+})
 
 async function settle() {
   for (let i = 0; i < 4; i++) {
@@ -213,6 +227,16 @@ describe('the page stack fires hooks in order', () => {
     const bar = document.querySelector(`[data-route="${top?.route}"] .kit-bar`)
     expect(bar?.querySelector('.kit-bar__home') !== null).toBe(way === 'home')
     expect(bar?.querySelector('.kit-bar__back:not(.kit-bar__home)') !== null).toBe(way === 'back')
+  })
+
+  it('renders nothing more for a page that has left, while its elements wait for an idle moment to go', async () => {
+    await switchTab({ url: '/pages/tab/a' })
+    await navigateTo({ url: '/pages/p/late' })
+    expect(await step(async () => void (latePage!.count = 1))).toEqual(['late:render 1'])
+    await step(() => navigateBack())
+    expect(document.querySelector('.late-count')?.textContent).toBe('1')
+    expect(await step(async () => void (latePage!.count = 2))).toEqual([])
+    expect(document.querySelector('.late-count')?.textContent).toBe('1')
   })
 
   it('gives an opened page a channel back to its opener', async () => {
