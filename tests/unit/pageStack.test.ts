@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, nextTick, type App } from 'vue'
+import { createApp, defineComponent, h, nextTick, type App, type Component } from 'vue'
 import {
   configurePages,
   getCurrentPages,
@@ -63,7 +63,7 @@ function recordingPage(name: string) {
   })
 }
 
-const pages = Object.fromEntries(ROUTES.map((r) => [r.path, recordingPage(r.path.split('/').pop() ?? '')]))
+const pages: Record<string, Component> = Object.fromEntries(ROUTES.map((r) => [r.path, recordingPage(r.path.split('/').pop() ?? '')]))
 
 /** A page showing a count it is handed later, as an answer would land; each render writes the count drawn. */
 let latePage: { count: number } | undefined
