@@ -250,7 +250,8 @@ test('a figure is painted where it stands and goes with it', async ({ page, requ
   // A figure's screen area: the field's box is 750 x 1334 units, its origin at the centre, y up.
   const areaOf = (p: { x: number; y: number }) => ({ x: field.x + (375 + p.x - 36) * scale, y: field.y + (667 - p.y - 35) * scale, width: 72 * scale, height: 70 * scale })
   const start = (await players(page)).find((p) => p.uid === '2')!
-  expect(await furPixels(page, areaOf(start))).toBeGreaterThan(40)
+  // The painting thread draws the step's frame a moment after the step, off the page's thread.
+  await expect.poll(() => furPixels(page, areaOf(start))).toBeGreaterThan(40)
   await send(request, 'move', { rooms: [], betting: { uid: 2, roomid: 12 } })
   await expect.poll(async () => (await players(page)).find((p) => p.uid === '2')!.roomId).toBe(12)
   await step(page, 12_000)
