@@ -18,16 +18,17 @@ test('a draw of five: the claw moves on the answer, balances change at 1.8 s, th
   const track = screen.locator('[data-claw-track]')
   await expect(track).toHaveAttribute('style', 'transform: translateX(0%);')
 
+  // The stop is random, and one in 71 is the middle itself: this draw's stop is fixed at 24 %.
+  await page.evaluate(() => {
+    Math.random = () => 0.2
+  })
   await screen.getByRole('button', { name: '抽取5次' }).click()
   // Until the answer the claw stays in the middle.
   await expect(track).toHaveAttribute('style', 'transform: translateX(0%);')
   await page.clock.runFor(300)
   const draw = await standIn.received(DRAW)
   expect(draw.body).toEqual({ with_id: '700', id: '2', num: 5 })
-  await expect.poll(async () => Number(/translateX\((-?\d+)%\)/.exec((await track.getAttribute('style')) ?? '')?.[1])).not.toBe(0)
-  const shift = Number(/translateX\((-?\d+)%\)/.exec((await track.getAttribute('style')) ?? '')?.[1])
-  expect(shift + 50).toBeGreaterThanOrEqual(10)
-  expect(shift + 50).toBeLessThanOrEqual(80)
+  await expect(track).toHaveAttribute('style', 'transform: translateX(-26%);')
 
   await page.clock.runFor(450)
   await expect(screen.locator('[data-claw]')).toHaveClass(/machine__claw--drop/)
