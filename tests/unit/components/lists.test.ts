@@ -78,6 +78,21 @@ describe('iswiper', () => {
     expect(swipe.props('loop')).toBe(true)
   })
 
+  it('starting and stopping the turns leaves the slides as they are; a new list or fit still reaches them', async () => {
+    const swiper = mount(iswiper, { props: { list: [{ image: 'a.png' }, { image: 'b.png' }], autoplay: 3000 } })
+    const slideTrees = () => swiper.findAllComponents({ name: 'van-swipe-item' }).map((item) => item.vm.$.subTree)
+    const before = slideTrees()
+    await swiper.setProps({ autoplay: 0 })
+    expect(swiper.findComponent({ name: 'van-swipe' }).props('autoplay')).toBe(0)
+    await swiper.setProps({ autoplay: 3000 })
+    expect(slideTrees().every((tree, i) => tree === before[i])).toBe(true)
+
+    await swiper.setProps({ list: [{ image: 'c.png' }, { image: 'd.png' }, { image: 'e.png' }] })
+    expect(swiper.findAll('.iswiper__image').map((img) => img.attributes('src'))).toEqual(['c.png', 'd.png', 'e.png'])
+    await swiper.setProps({ imgMode: 'aspectFill' })
+    expect(swiper.find('.iswiper__image').attributes('style')).toContain('object-fit: cover')
+  })
+
   it('a slide is made from a banner', () => {
     const banner: Banner = { file: { id: 1, show_src: '/up/b.png', width: 10, height: 5 }, site_name: '活动', open_url: address, open_type: 'network' }
     expect(slideOf(banner)).toEqual({ image: '/up/b.png', title: '活动', src: address, open_type: 'network' })
