@@ -42,9 +42,10 @@ function cell(summary: Summary | undefined, unit: Unit): string {
   return `${amount(summary.median, unit)} ${unit} (${amount(summary.min, unit)}–${amount(summary.max, unit)})`
 }
 
+/** Computed limits (10% of a heap) are shown to one decimal, as the figures are. */
 function targetText(target: Target | undefined, unit: Unit): string {
   if (!target) return ''
-  return target.kind === 'ratio' ? `≤ ${target.limit}x` : `≤ ${target.limit} ${unit}`
+  return target.kind === 'ratio' ? `≤ ${target.limit}x` : `≤ ${Number(target.limit.toFixed(1))} ${unit}`
 }
 
 export function table(figures: readonly Figure[]): string {
