@@ -42,7 +42,7 @@ function cell(summary: Summary | undefined, unit: Unit): string {
   return `${amount(summary.median, unit)} ${unit} (${amount(summary.min, unit)}–${amount(summary.max, unit)})`
 }
 
-/** Computed limits (10% of a heap) are shown to one decimal, as the figures are. */
+/** A limit shows at most one decimal: a computed one (10% of a heap) would otherwise print its float noise. */
 function targetText(target: Target | undefined, unit: Unit): string {
   if (!target) return ''
   return target.kind === 'ratio' ? `≤ ${target.limit}x` : `≤ ${Number(target.limit.toFixed(1))} ${unit}`
