@@ -1,6 +1,8 @@
 /** The stand-in's demo data: users, their sessions and the site. Reset gives the seeded state back. */
 import { hashSecret } from './secrets'
 import { randomBytes } from 'node:crypto'
+import { INVITED, MANAGER, NEWCOMER, OLD_BUILD, partyOf, type DemoPerson } from './seed/people'
+import { INVITEE_COUNTS } from './seed/invitees'
 
 export interface DemoUser {
   id: number
@@ -55,15 +57,12 @@ export interface Db {
 const DEMO_PASSWORD_HASH = hashSecret(process.env.STANDIN_DEMO_PASSWORD ?? 'demo1234')
 const DEMO_PAY_PASSWORD_HASH = hashSecret(process.env.STANDIN_DEMO_PAY_PASSWORD ?? '123456')
 
-function user(id: number, mobile: string, nickname: string, extra: Partial<DemoUser> = {}): DemoUser {
+function user(person: DemoPerson, extra: Partial<DemoUser> = {}): DemoUser {
+  const invitees = INVITEE_COUNTS.get(person.id) ?? { direct: 0, indirect: 0 }
   return {
-    id,
-    mobile,
+    ...person,
     password: DEMO_PASSWORD_HASH,
     pay_password: DEMO_PAY_PASSWORD_HASH,
-    user_code: `OV${String(1000 + id)}`,
-    nickname,
-    avatar: '',
     gold: '1280.5000',
     food: '356.2500',
     integral: '900.0000',
@@ -74,8 +73,9 @@ function user(id: number, mobile: string, nickname: string, extra: Partial<DemoU
     is_possess_num: 1,
     qq: '',
     wechat: '',
-    invitedCount: 3,
-    twoInviteCount: 5,
+    // The counts the "我的" tab shows are the lengths of the invite lists.
+    invitedCount: invitees.direct,
+    twoInviteCount: invitees.indirect,
     queue: { user_code: '', nickname: '', avatar: '' },
     is_agent: 0,
     giv_pwd: 1,
@@ -92,15 +92,15 @@ function seed(): Db {
     site: {
       sitename: 'Orvanta',
       logo: '/static/logo.png',
-      icon: '/static/shop_head.png',
+      icon: '/static/logo.png',
       tokens: '元石',
       warm_hint: '<p>欢迎来到 <b>Orvanta</b>！英雄每日产出金币，岛屿按周期收获。</p>',
     },
     users: [
-      user(1, '13800000001', '晨星', { is_agent: 1, cert_id: 1, cert: { number: '110101199001011234', username: '张晨' } }),
-      user(2, '13800000002', '远山', { queue: { user_code: 'OV1001', nickname: '晨星', avatar: '' } }),
-      user(3, '13800000003', '海鸥', { gold: '0.0000', food: '0.0000' }),
-      user(4, '13800000004', '云帆'),
+      user(MANAGER, { is_agent: 1, cert_id: 1, cert: { number: '110101199001011234', username: '张晨' } }),
+      user(INVITED, { queue: partyOf(MANAGER) }),
+      user(NEWCOMER, { gold: '0.0000', food: '0.0000' }),
+      user(OLD_BUILD),
     ],
     sessions: new Map(),
   }

@@ -9,7 +9,9 @@ import { fileURLToPath } from 'node:url'
 import type { Router } from '../router'
 import { ok, refuse, type StandInRequest } from '../types'
 import { accounts, STORAGE_PICTURE } from '../seed/accounts'
-import { argsOf, paged, signedIn } from './helpers'
+import { argsOf, numberOf, paged, signedIn } from './helpers'
+import { teamRow } from '../seed/invitees'
+import { uploadedPicture } from './upload'
 
 const REWARDS = { today: '12.5', total: '356.75' }
 
@@ -37,6 +39,14 @@ export function register(router: Router): void {
       return paged(req, (accounts.invitees.get(user.id) ?? []).filter((r) => String(r.level) === level))
     }),
   )
+  // The team list shows the same invitees as the invite lists, in its own row shape.
+  router.get(
+    '/api/user/pushCountList',
+    signedIn((user, req) => {
+      const level = String(numberOf(argsOf(req).level, 1))
+      return paged(req, (accounts.invitees.get(user.id) ?? []).filter((r) => String(r.level) === level).map(teamRow))
+    }),
+  )
 
   router.get('/api/user/message/getList', signedIn((user, req) => paged(req, accounts.feedback.get(user.id) ?? [])))
   router.post(
@@ -45,7 +55,12 @@ export function register(router: Router): void {
       const { text, files } = argsOf(req)
       if (!text) return refuse('请输入反馈内容')
       const rows = accounts.feedback.get(user.id) ?? []
-      rows.unshift({ id: rows.length + 1, add_time: stampNow(), text: String(text), files: String(files ?? ''), cover: [], replay_text: null })
+      // The form sends the uploads' ids, comma-joined; the list shows them back as pictures.
+      const cover = String(files ?? '')
+        .split(',')
+        .map(uploadedPicture)
+        .filter((p) => p !== undefined)
+      rows.unshift({ id: rows.length + 1, add_time: stampNow(), text: String(text), files: String(files ?? ''), cover, replay_text: null })
       accounts.feedback.set(user.id, rows)
       return ok(null, '提交成功')
     }),

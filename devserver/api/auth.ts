@@ -10,6 +10,9 @@ import { db, endSessions, onReset, publicUser, signIn, type DemoUser } from '../
 import type { Router } from '../router'
 import { ok, refuse, type StandInAnswer } from '../types'
 import { argsOf } from './helpers'
+import { codeOfNewUser } from '../seed/people'
+import { accounts } from '../seed/accounts'
+import { accountInvitee, inviteeRow } from '../seed/invitees'
 
 /** The code every number accepts in demo mode. */
 export const DEMO_SMS_CODE = '123456'
@@ -58,6 +61,21 @@ export function codeAccepted(mobile: string, type: CodeType, code: string): bool
 
 const byMobile = (mobile: unknown): DemoUser | undefined => db.users.find((u) => u.mobile === text(mobile))
 
+/** A new account joins its inviter's direct invitees and the inviter's own inviter's indirect ones, counts and lists alike. */
+function recordInvitation(user: DemoUser, inviter: DemoUser): void {
+  const add = (to: DemoUser, level: number) => {
+    const rows = accounts.invitees.get(to.id) ?? []
+    rows.push(inviteeRow(accountInvitee(user, new Date().toISOString().slice(0, 19).replace('T', ' ')), level, user.id))
+    accounts.invitees.set(to.id, rows)
+  }
+  inviter.invitedCount += 1
+  add(inviter, 1)
+  const above = db.users.find((u) => u.user_code === inviter.queue.user_code && u.id !== inviter.id)
+  if (!above) return
+  above.twoInviteCount += 1
+  add(above, 2)
+}
+
 function session(user: DemoUser, msg: string): StandInAnswer {
   return ok({ token: signIn(user.id), userInfo: publicUser(user) }, msg)
 }
@@ -102,7 +120,7 @@ export function register(router: Router): void {
       mobile: text(mobile),
       password: hashSecret(text(password)),
       pay_password: hashSecret(text(pay_password)),
-      user_code: `OV${1000 + id}`,
+      user_code: codeOfNewUser(id),
       nickname: `用户${id}`,
       avatar: '',
       gold: '0.0000',
@@ -119,7 +137,7 @@ export function register(router: Router): void {
       product: '0.0000',
     }
     db.users.push(user)
-    inviter.invitedCount += 1
+    recordInvitation(user, inviter)
     return session(user, '注册成功')
   })
   router.post('/api/login/queryUserCode', (req) => {

@@ -5,8 +5,10 @@ import { verifySecret } from '../secrets'
 import { ok, refuse, type StandInAnswer } from '../types'
 import { store } from '../seed/catalogue'
 import { gifts, nextGiftId, type Row } from '../seed/gifts'
-import { argsOf, numberOf, paged, signedIn } from './helpers'
-import { compareAmounts } from './amounts'
+import { argsOf, paged, signedIn } from './helpers'
+import { compareAmounts, times } from './amounts'
+import { charge, type BalanceField } from './balances'
+import { crowdCode } from '../seed/people'
 
 /** Polls a card gift stays pending before the transfer is booked. */
 const GIFT_POLLS = 2
@@ -83,6 +85,14 @@ function registerCardGifts(router: Router): void {
 const orderOf = (id: unknown) => gifts.orders.find((o) => same(o.order_id, id)) ?? store.orders.find((o) => same(o.order_id, id))
 const unpaid = (order: Row) => order.status === 1 || order.status === 0
 
+/** What the balance payment of an order charges: the pool orders are priced in primal stones, a shop order in gold; the amount is the order's `money`, the one the payment page shows. */
+function priceOf(order: Row): { field: OrderBalance; amount: unknown } {
+  return { field: order.priced_in === 'gold' ? 'gold' : 'food', amount: order.money ?? times(order.price, order.num) }
+}
+
+type OrderBalance = Extract<BalanceField, 'gold' | 'food'>
+const SHORT: Record<OrderBalance, string> = { gold: '金币不足', food: '元石不足' }
+
 /** Moves an order from one status to the next, refusing any other start. */
 function step(from: number, to: number, msg: string) {
   return signedIn((_user, req) => {
@@ -119,9 +129,11 @@ function registerOrders(router: Router): void {
       const order = orderOf(order_id)
       if (!order) return refuse('订单不存在')
       if (!unpaid(order)) return refuse('订单状态已变化')
+      const { field, amount } = priceOf(order)
+      if (!charge(user, field, amount)) return refuse(SHORT[field])
       order.status = 2
       order.pay_time = now()
-      order.pay_type = 'food'
+      order.pay_type = field
       return ok(null, '支付成功')
     }),
   )
@@ -129,7 +141,7 @@ function registerOrders(router: Router): void {
 
 /** Everyone ranked: the demo users and a crowd of others, sorted by the balance asked for. */
 function ranking(field: 'gold' | 'food'): Row[] {
-  const crowd = Array.from({ length: 14 }, (_, i) => ({ avatar: i % 4 === 0 ? '' : `static/demo/${['mage', 'ranger', 'warrior'][i % 3]}.png`, nickname: `玩家${i + 1}`, user_code: `OV${5000 + i}`, gold: `${(900 - i * 61.25).toFixed(2)}`, food: `${(3000 - i * 187.5).toFixed(2)}` }))
+  const crowd = Array.from({ length: 14 }, (_, i) => ({ avatar: i % 4 === 0 ? '' : `static/demo/${['mage', 'ranger', 'warrior'][i % 3]}.png`, nickname: `玩家${i + 1}`, user_code: crowdCode('ranked', i), gold: `${(900 - i * 61.25).toFixed(2)}`, food: `${(3000 - i * 187.5).toFixed(2)}` }))
   const users = db.users.map((u) => ({ avatar: u.avatar, nickname: u.nickname, user_code: u.user_code, gold: u.gold, food: u.food }))
   return [...users, ...crowd].sort((a, b) => compareAmounts(b[field], a[field]))
 }
@@ -137,7 +149,6 @@ function ranking(field: 'gold' | 'food'): Row[] {
 function registerRecords(router: Router): void {
   // The ranking is public, as it was before it moved here.
   router.get('/api/user/getCoinRank', (req) => ok(ranking(same(argsOf(req).type, 2) ? 'food' : 'gold')))
-  router.get('/api/user/pushCountList', signedIn((_user, req) => paged(req, gifts.team.filter((r) => same(r.level, numberOf(argsOf(req).level, 1))))))
   router.get('/api/pool/getGivLog', signedIn((_user, req) => paged(req, gifts.giftLogs.pool)))
   router.get('/api/box/getGivLog', signedIn((_user, req) => paged(req, gifts.giftLogs.box)))
   router.get('/api/mark/getLog', signedIn((_user, req) => paged(req, gifts.giftLogs.mark)))

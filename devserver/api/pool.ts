@@ -25,10 +25,17 @@ export function register(router: Router): void {
       if (!pool) return refuse('卡池不存在')
       const count = Number(num) || 1
       const cost = times(pool.price, count)
+      const order_id = nextId()
+      const create_time = new Date().toISOString().slice(0, 19).replace('T', ' ')
+      const order = { id: order_id, order_id, order_no: `PO${order_id}`, title: pool.title, price: pool.price, num: count, money: cost, priced_in: 'gold', buy_type: 1, address_id: address_id ?? '', create_time }
+      // An order to be shipped (the shop's order form names an address) is paid on the payment page; a purchase is paid at once.
+      if (address_id !== undefined && address_id !== '') {
+        store.orders.unshift({ ...order, status: 0 })
+        return ok({ order_id }, '下单成功')
+      }
       if (!charge(user, 'gold', cost)) return refuse('金币不足')
       pool.isbuy = Number(pool.isbuy) + count
-      const order_id = nextId()
-      store.orders.unshift({ id: order_id, order_id, order_no: `PO${order_id}`, title: pool.title, price: pool.price, num: count, status: 0, buy_type: 1, address_id: address_id ?? '', create_time: new Date().toISOString().slice(0, 19).replace('T', ' ') })
+      store.orders.unshift({ ...order, status: 2, pay_time: create_time, pay_type: 'gold' })
       return ok({ order_id }, '购买成功')
     }),
   )

@@ -1,17 +1,28 @@
 /** The primal-stone balance, its logs, gifts of a balance and both gift logs. */
-import { db } from '../db'
+import Big from 'big.js'
+import { db, type DemoUser } from '../db'
 import type { Router } from '../router'
 import { ok, refuse } from '../types'
 import { verifySecret } from '../secrets'
-import { mainland } from '../seed/mainland'
+import { mainland, type Row } from '../seed/mainland'
+import { PROGRAM_CONFIG } from './content'
 import { argsOf, paged, pageOf, signedIn } from './helpers'
 import { big, isPositive, more } from './amounts'
 import { charge, credit } from './balances'
 
 const matches = (value: unknown, wanted: unknown) => wanted === undefined || wanted === '' || String(value) === String(wanted)
 
+/** `giv_type` of a gold gift; 2 is silver, and the primal-stone gift sends none. */
+const GIV_GOLD = 1
+
 /** The field a gift moves: gold for `giv_type` 1; silver coins and primal stones (no `giv_type`) are both `food`. */
-const fieldOf = (givType: unknown) => (String(givType) === '1' ? 'gold' : 'food')
+const fieldOf = (givType: unknown) => (String(givType) === String(GIV_GOLD) ? 'gold' : 'food')
+
+/**
+ * The fee rate the sending page shows, as a fraction: the coin pages (which send a `giv_type`) show the
+ * program settings' rate, the primal-stone gift page the user's own `tokens_rate`.
+ */
+const feeRateOf = (user: DemoUser, givType: unknown) => (givType === undefined || givType === '' ? user.tokens_rate : PROGRAM_CONFIG.mine.tokens.rate)
 
 export function register(router: Router): void {
   router.get('/api/user/getFood', signedIn((user) => ok(user.food)))
@@ -22,7 +33,9 @@ export function register(router: Router): void {
     '/api/user/mineGivLog',
     signedIn((_user, req) => {
       const { type, giv_type } = argsOf(req)
-      return paged(req, mainland.balanceGifts.filter((r) => matches(r.type, type) && matches(r.giv_type, giv_type)))
+      // The primal stones' own log names no `giv_type`: it lists what moves the `food` balance, never a gold gift.
+      const kind = giv_type === undefined || giv_type === '' ? (r: Row) => String(r.giv_type) !== String(GIV_GOLD) : (r: Row) => matches(r.giv_type, giv_type)
+      return paged(req, mainland.balanceGifts.filter((r) => matches(r.type, type) && kind(r)))
     }),
   )
   router.post(
@@ -35,8 +48,8 @@ export function register(router: Router): void {
       if (!/^\d+(\.\d{1,2})?$/.test(String(num ?? '')) || !isPositive(num)) return refuse('请输入正确的数量')
       const field = fieldOf(giv_type)
       const amount = big(num)
-      // The fee, burnt on top of the amount, is to the cent with halves rounded up.
-      const fee = field === 'food' ? amount.times(big(user.tokens_rate)).round(2, 1) : 0
+      // The fee, burnt on top of the amount, is to the cent with halves rounded up, as the page works it out.
+      const fee = amount.times(big(feeRateOf(user, giv_type))).round(2, Big.roundHalfUp)
       if (!charge(user, field, more(amount, fee))) return refuse('余额不足')
       credit(to, field, amount)
       mainland.balanceGifts.unshift({ id: mainland.balanceGifts.length + 1, type: 1, giv_type: field === 'gold' ? 1 : 2, user: { nickname: to.nickname, user_code: to.user_code, avatar: to.avatar }, num: amount.toFixed(2), create_at: new Date().toISOString().slice(0, 19).replace('T', ' ') })

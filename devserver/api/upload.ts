@@ -16,15 +16,24 @@ interface StoredPicture {
 }
 
 const stored = new Map<string, StoredPicture>()
+/** The stored pictures' paths by the id the upload answered, so a form that sends ids can be listed back with its pictures. */
+const pathsById = new Map<number, string>()
 let nextId = 0
 
 // A reset starts the numbering over too, so the stored pictures are named the same in every run.
 onReset(() => {
   stored.clear()
+  pathsById.clear()
   nextId = 0
 })
 
 const answer = (code: number, msg: string, data: unknown = null): StandInAnswer => ({ body: { code, msg, data } })
+
+/** The uploaded picture of an id as the records that show pictures name one; its size is not known here. */
+export function uploadedPicture(id: unknown): { id: number; show_src: string; width: number; height: number } | undefined {
+  const path = pathsById.get(Number(id))
+  return path ? { id: Number(id), show_src: path, width: 0, height: 0 } : undefined
+}
 
 export function register(router: Router): void {
   router.post('/api/upload/uploadImage', (req) => {
@@ -37,6 +46,7 @@ export function register(router: Router): void {
     const name = `${nextId}.${ext}`
     stored.set(name, { type: file.type, data: file.data })
     const path = FILES_PATH + name
+    pathsById.set(nextId, path)
     // Each stored picture gets its route; a reset empties the store behind them.
     router.get(path, () => {
       const picture = stored.get(name)

@@ -5,6 +5,7 @@
  */
 import { onReset } from '../db'
 import type { FileRef, Row } from './catalogue'
+import { inviteeLists } from './invitees'
 
 const file = (id: number, name: string, width = 658, height = 329): FileRef => ({ id, show_src: `/static/demo/${name}`, width, height })
 const times = (n: number, make: (i: number) => Row): Row[] => Array.from({ length: n }, (_, i) => make(i + 1))
@@ -13,27 +14,6 @@ const stamp = (i: number) => `${day(i)} ${String(8 + (i % 12)).padStart(2, '0')}
 
 /** The stored picture that notice bodies point at with a root-relative "/storage" path. */
 export const STORAGE_PICTURE = '/storage/demo/notice.png'
-
-/** Invitees of one inviter at one level. */
-function invitees(inviter: number, level: number, n: number): Row[] {
-  return times(n, (i) => {
-    const id = inviter * 1000 + level * 100 + i
-    // The third direct invitee of the first demo user has left: the row stays, without its user.
-    if (inviter === 1 && level === 1 && i === 3) return { id, level }
-    return {
-      id,
-      level,
-      user: {
-        mobile: `139${String(inviter)}${String(level)}00${String(i).padStart(4, '0')}`,
-        cert_id: i % 3 === 0 ? 0 : 1,
-        picture: i % 4 === 0 ? '' : `/static/demo/${['mage', 'ranger', 'warrior'][i % 3]}.png`,
-        nickname: i === 2 ? '一个名字很长很长很长很长的好友' : `好友 ${level}-${i}`,
-        add_time: stamp(i),
-        total: `${i * 2}.5`,
-      },
-    }
-  })
-}
 
 /** Escaped the way the server stores bodies: the markup's characters as entities. */
 const escaped = (html: string) => html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
@@ -82,10 +62,7 @@ function feedback(): Row[] {
 function seed() {
   return {
     /** Invitees by the inviter's id. */
-    invitees: new Map<number, Row[]>([
-      [1, [...invitees(1, 1, 21), ...invitees(1, 2, 7)]],
-      [2, invitees(2, 1, 5)],
-    ]),
+    invitees: inviteeLists(),
     feedback: new Map<number, Row[]>([[1, feedback()], [2, feedback().slice(0, 5)]]),
     notices: notices(),
     noticeCates: [

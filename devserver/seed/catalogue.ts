@@ -84,7 +84,7 @@ const FORMATTING_SAMPLES = [
 export const PACTS: Record<string, string> = {
   '1': `<h3>用户协议</h3><p>欢迎使用 Orvanta。注册即表示您同意本协议。</p>${FORMATTING_SAMPLES}`,
   '2': '&lt;h3&gt;隐私政策&lt;/h3&gt;&lt;p&gt;我们只收集提供服务所需的信息：&lt;b&gt;手机号&lt;/b&gt;与&lt;b&gt;昵称&lt;/b&gt;。&lt;/p&gt;',
-  '5': '<h3>群二维码</h3><p><img src="/static/nodata.png" alt="群二维码" width="160"></p>',
+  '5': '<h3>官方玩家群</h3><p>扫描下方二维码加入 Orvanta 官方玩家群，获取活动消息与客服帮助。</p><p><img src="/static/demo/group_qr.png" alt="群二维码" width="200"></p>',
   '8': '<p>本公告由 Orvanta 官方发布。</p>',
   '9': '<h3>邀请规则</h3><p>邀请好友注册即可获得奖励。</p><ol><li>分享邀请链接或海报。</li><li>好友填写您的邀请码完成注册。</li></ol>',
   '10': '<h3>积分规则</h3><p>签到与活动可获得积分，积分可在兑换商城使用。</p>',

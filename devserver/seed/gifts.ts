@@ -3,6 +3,7 @@
  * gift logs, in the row shapes the app reads. Reset gives the seeded state back.
  */
 import { onReset } from '../db'
+import { DEMO_PEOPLE, INVITED, MANAGER, NEWCOMER, OLD_BUILD, partyOf } from './people'
 
 export type Row = Record<string, unknown>
 
@@ -16,7 +17,11 @@ const relative = (name: string) => `static/demo/${name}`
 
 const HERO_PICTURES = ['mage.png', 'ranger.png', 'warrior.png']
 const HERO_TITLES = ['法师秘境', '游侠秘境', '战士秘境']
-const party = (i: number) => ({ avatar: '', nickname: ['远山', '海鸥', '晨星', '白桦'][i % 4], user_code: `OV${1001 + (i % 3)}` })
+/** The other party of the shop manager's card gifts: one of the other demo accounts, by name and own code. */
+const OTHERS = [INVITED, NEWCOMER, OLD_BUILD]
+const party = (i: number) => partyOf(OTHERS[i % OTHERS.length])
+/** A gift's receiver by user id, as the gift logs name them. */
+const receiver = (id: number) => ({ nickname: DEMO_PEOPLE.find((p) => p.id === id)?.nickname ?? '' })
 
 /** Statuses 1 to 5 in turn, so every tab of the order list has rows. */
 function orders(): Row[] {
@@ -55,7 +60,7 @@ function heldCards(): Row[] {
 function cardLog(): Row[] {
   return times(24, (i) => {
     const sent = i % 2 === 1
-    const me = { avatar: '', nickname: '晨星', user_code: 'OV1001' }
+    const me = partyOf(MANAGER)
     return { id: i, type: sent ? 2 : 1, getUser: sent ? party(i) : me, sendUser: sent ? (i % 3 === 0 ? me : null) : party(i), num: 1 + (i % 4), add_time: stamp(i) }
   })
 }
@@ -89,16 +94,12 @@ function sendLog(): Row[] {
   return times(47, (i) => ({ id: i, mobile: `1390000${String(i).padStart(4, '0')}`, create_time: stamp(i), title: HERO_TITLES[i % 3], num: 1 + (i % 3) }))
 }
 
-function team(): Row[] {
-  return times(40, (i) => ({ id: i, level: i % 3 === 0 ? 2 : 1, userInfo: { avatar: '', nickname: `好友 ${i}`, user_code: `OV${3000 + i}`, add_time: stamp(i) } }))
-}
-
 /** The four gift logs of the gift history, by kind. */
 function giftLogs() {
   const goods = (i: number) => ({ cover: cover(HERO_PICTURES[i % 3]), title: `${HERO_TITLES[i % 3]} #${i}` })
   return {
-    pool: times(23, (i) => ({ id: i, to_uuid: i % 2 ? 1 : 2, getUser: i % 2 ? { nickname: '晨星' } : { nickname: '远山' }, ...(i === 4 ? {} : { goods: goods(i) }), add_time: stamp(i) })),
-    box: times(9, (i) => ({ id: i, to_uuid: i % 3 ? 3 : 1, getUser: { nickname: '海鸥' }, goods: { cover: cover('goods.png'), title: `盲盒 ${i}` }, add_time: stamp(i) })),
+    pool: times(23, (i) => ({ id: i, to_uuid: i % 2 ? 1 : 2, getUser: receiver(i % 2 ? 1 : 2), ...(i === 4 ? {} : { goods: goods(i) }), add_time: stamp(i) })),
+    box: times(9, (i) => ({ id: i, to_uuid: i % 3 ? 3 : 1, getUser: receiver(i % 3 ? 3 : 1), goods: { cover: cover('goods.png'), title: `盲盒 ${i}` }, add_time: stamp(i) })),
     mark: times(20, (i) => ({ id: i, buy_type: i % 3 ? 1 : 2, no: i * 3, price: `${(i * 12.5).toFixed(2)}`, status: ((i - 1) % 4) + 1, pool: { cover: cover(HERO_PICTURES[i % 3]), title: HERO_TITLES[i % 3], num: 1000 }, add_time: stamp(i) })),
     syn: times(6, (i) => ({ id: i, ...(i === 2 ? {} : { synInfo: { goods: goods(i) } }), add_time: stamp(i) })),
   }
@@ -113,7 +114,6 @@ function seed() {
     members: members(),
     warehouse: warehouse(),
     sendLog: sendLog(),
-    team: team(),
     giftLogs: giftLogs(),
     payments: [
       { type: 'balance', name: '余额支付', cover: cover('pay.png', 96, 96) },

@@ -4,6 +4,7 @@
  * gift logs. Amounts are exact decimal texts, as the server writes them.
  */
 import { onReset } from '../db'
+import { crowdCode, MANAGER, partyOf } from './people'
 
 export type Row = Record<string, unknown>
 
@@ -16,7 +17,7 @@ const stampOf = (i: number) => Math.floor(new Date(`${dateText(i).replace(' ', '
 
 const AVATARS = ['/static/demo/mage.png', '/static/demo/ranger.png', '/static/demo/warrior.png']
 const avatar = (i: number) => AVATARS[i % AVATARS.length]
-const party = (i: number) => ({ nickname: `矿友 ${i}`, user_code: `OV${2000 + i}`, avatar: avatar(i) })
+const party = (i: number) => ({ nickname: `矿友 ${i}`, user_code: crowdCode('miner', i), avatar: avatar(i) })
 
 const KIND_NAMES = ['青铜矿场', '白银矿场', '黄金矿场', '晶石矿场', '星核矿场']
 
@@ -60,7 +61,7 @@ function seed() {
     /** Primal-stone gains (type 1) and spending (type 2), 60 of each. */
     foodLog: times(120, (i) => ({
       id: i,
-      type: 1 + (i % 2),
+      type: i % 2 ? 1 : 2,
       remark: i % 6 === 0 ? '' : i % 2 ? `矿场产出 #${i}` : `开启矿场 #${i}`,
       log_type: i % 2 ? '挖矿' : '消耗',
       add_time: i % 3 === 0 ? stampOf(i) : dateText(i),
@@ -70,11 +71,11 @@ function seed() {
     /** Card gifts: request `type` 1 received, 2 given. */
     cardGifts: times(40, (i) => {
       const received = i % 2 === 1
-      const me = { nickname: '晨星', user_code: 'OV1001', avatar: avatar(0) }
+      const me = partyOf(MANAGER)
       return { id: i, type: received ? 1 : 2, sendUser: received ? party(i) : me, getUser: received ? me : party(i), goods: { title: ['法师秘境', '游侠秘境', '战士秘境'][i % 3] }, num: 1 + (i % 3), add_time: dateText(i) }
     }),
     /** Balance gifts: row `type` 1 given by the user, 2 received; `giv_type` 1 gold, 2 silver and primal stones. */
-    balanceGifts: times(44, (i) => ({ id: i, type: 1 + (i % 2), giv_type: 1 + (Math.floor(i / 2) % 2), user: party(i), num: `${(i * 2.5).toFixed(2)}`, create_at: dateText(i) })) as Row[],
+    balanceGifts: times(80, (i) => ({ id: i, type: 1 + (i % 2), giv_type: 1 + (Math.floor(i / 2) % 2), user: party(i), num: `${(i * 2.5).toFixed(2)}`, create_at: dateText(i) })) as Row[],
   }
 }
 

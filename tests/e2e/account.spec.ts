@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, routeOnScreen } from './support/standIn'
+import { MANAGER } from '../../devserver/seed/people'
 
 const LOGIN = '/api/login/passwordLogin'
 const DEMO = { mobile: '13800000002', password: 'demo1234', code: '123456' }
@@ -89,11 +90,11 @@ test('an invitation link fills the inviter code and sends it with pool_id; a new
   await form.getByRole('button', { name: '立即注册' }).click()
   await expect(toast(page, '邀请码不存在')).toBeVisible()
   expect((await standIn.received('/api/login/register')).body).toEqual({ mobile: '13900000009', password: 'abc123', sms_code: DEMO.code, user_code: 'AB12', pay_password: '123456', pool_id: '7' })
-  await form.getByPlaceholder('输入邀请码').fill('OV1001')
+  await form.getByPlaceholder('输入邀请码').fill(MANAGER.user_code)
   await form.getByRole('button', { name: '立即注册' }).click()
   await expect(toast(page, '注冊成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/collect\/index$/)
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user_info') ?? '{}').queue?.user_code)).toBe('OV1001')
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user_info') ?? '{}').queue?.user_code)).toBe(MANAGER.user_code)
 })
 
 test('a recovery ends the session and leaves the login page alone, where the new password works', async ({ page }) => {

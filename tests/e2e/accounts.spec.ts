@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { test, expect, routeOnScreen } from './support/standIn'
+import { MANAGER } from '../../devserver/seed/people'
 
 const onScreen = (page: Page) => page.locator(routeOnScreen)
 const toast = (page: Page, text: string) => page.locator('.kit-toast:not(.van-fade-leave-active)', { hasText: text })
@@ -99,13 +100,13 @@ test('certification: the form is replaced by the result, the record says certifi
 test('binding an inviter leaves only the "我的" tab, marked in the bar', async ({ page, standIn }) => {
   await signInAt(page, 'pages/public/invite/share', USERS.gull)
   await onScreen(page).getByRole('button', { name: /暂无绑定/ }).click()
-  await onScreen(page).getByPlaceholder('请输入上级邀请码').fill('OV1001')
+  await onScreen(page).getByPlaceholder('请输入上级邀请码').fill(MANAGER.user_code)
   await onScreen(page).getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '操作成功')).toBeVisible()
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/home/index')
   await expect(page.locator('.kit-page')).toHaveCount(1)
   expect(await page.evaluate(() => localStorage.getItem('tabbarIndex'))).toBe('4')
-  expect((await standIn.received('/api/user/bingUser')).body).toEqual({ user_code: 'OV1001' })
+  expect((await standIn.received('/api/user/bingUser')).body).toEqual({ user_code: MANAGER.user_code })
 })
 
 test('sign-out from the settings ends the session and shows only the login page', async ({ page, standIn }) => {
@@ -213,7 +214,7 @@ test('discover: a late reply for "全部" does not replace the chosen chip\'s li
 test('the invite QR code holds the registration link with the code', async ({ page }) => {
   await signInAt(page, 'pages/public/invite/index')
   const origin = new URL(page.url()).origin
-  const { modules } = QRCode.create(`${origin}/#/pages/public/register/index?user_code=OV1001`, {})
+  const { modules } = QRCode.create(`${origin}/#/pages/public/register/index?user_code=${MANAGER.user_code}`, {})
   const size = modules.size
   const expected = Array.from({ length: size * size }, (_, i) => (modules.get(Math.floor(i / size), i % size) ? 1 : 0))
   const qr = onScreen(page).locator('img.invite__qr')

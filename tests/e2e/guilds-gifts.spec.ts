@@ -1,6 +1,7 @@
 /** The card list and the card gift with its transfer poll. */
 import type { Page } from '@playwright/test'
 import { expect, test, count, onScreen, open, reachBottom, signIn, toast, typePassword } from './support/guilds'
+import { INVITED } from '../../devserver/seed/people'
 
 const GIFT = 'pages/collect/giving'
 const GIV = '/api/pool/giv'
@@ -33,7 +34,7 @@ async function openGift(page: Page, request: Parameters<typeof signIn>[1], patch
 
 /** Gives one card under the demo pay password. */
 async function submit(page: Page): Promise<void> {
-  await onScreen(page).getByPlaceholder('请输入对方用户ID').fill('OV1002')
+  await onScreen(page).getByPlaceholder('请输入对方用户ID').fill(INVITED.user_code)
   await onScreen(page).getByPlaceholder('请输入赠送数量').fill('1')
   await onScreen(page).getByRole('button', { name: '提交' }).click()
   await typePassword(page)
@@ -50,7 +51,7 @@ test('pending, pending, done: one "转赠成功", then the Me tab a second later
   // Two pending replies, then done.
   await standIn.answer({ method: 'GET', path: END, body: pending, times: 2 })
   await standIn.answer({ path: END, body: done })
-  await onScreen(page).getByPlaceholder('请输入对方用户ID').fill('OV1002')
+  await onScreen(page).getByPlaceholder('请输入对方用户ID').fill(INVITED.user_code)
   await onScreen(page).getByPlaceholder('请输入赠送数量').fill('2')
   const button = onScreen(page).getByRole('button', { name: '提交' })
   await button.dblclick()
@@ -64,7 +65,7 @@ test('pending, pending, done: one "转赠成功", then the Me tab a second later
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/home/index')
   expect(Date.now() - shown).toBeGreaterThanOrEqual(700)
   const gifts = await standIn.requests(GIV)
-  expect(gifts.map((r) => r.body)).toEqual([{ pool_id: 1, id: 501, user_code: 'OV1002', pay_password: null, num: '2' }])
+  expect(gifts.map((r) => r.body)).toEqual([{ pool_id: 1, id: 501, user_code: INVITED.user_code, pay_password: null, num: '2' }])
   const polls = await standIn.requests(END)
   expect(polls.length).toBe(3)
   expect(polls[0].query).toEqual({ pool_id: '1', user_pool_id: '501', order_no: 'GV1' })
@@ -118,8 +119,8 @@ test('leaving the gift page during the poll stops it and takes the indicator awa
 test('with a pay password the pad asks first; a refused gift starts no poll; the lookup shows only the current text\'s user', async ({ page, request, standIn }) => {
   await openGift(page, request, { giv_pwd: 1 })
   await standIn.answer({ path: '/api/login/queryUserCode', body: { code: 200, msg: '', data: { avatar: '', nickname: '旧的人' } }, delay: 900, times: 1 })
-  await onScreen(page).getByPlaceholder('请输入对方用户ID').fill('OV100')
-  await onScreen(page).getByPlaceholder('请输入对方用户ID').fill('OV1002')
+  await onScreen(page).getByPlaceholder('请输入对方用户ID').fill('1000')
+  await onScreen(page).getByPlaceholder('请输入对方用户ID').fill(INVITED.user_code)
   await expect(onScreen(page).locator('.giving__user')).toHaveText('远山')
   await page.waitForTimeout(1000)
   await expect(onScreen(page).locator('.giving__user')).toHaveText('远山')

@@ -1,6 +1,7 @@
 /** The guild hall, ranking, form, my guild with its members, the warehouse and the send record. */
 import type { Page } from '@playwright/test'
 import { expect, test, count, MEMBER, onScreen, open, reachBottom, signIn, toast, typePassword } from './support/guilds'
+import { INVITED } from '../../devserver/seed/people'
 
 const MINE = 'pages/collect/association/myAssociation/myAssociation'
 const WAREHOUSE = 'pages/collect/association/warehouse/warehouse'
@@ -164,7 +165,7 @@ test('the warehouse: a locked item cannot be picked, nothing picked is refused, 
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/association/warehouse/giv_card')
   await expect(page).toHaveURL(/user_group_id=704&type=2/)
 
-  await onScreen(page).getByPlaceholder('请输入对方手机号').fill('OV1002')
+  await onScreen(page).getByPlaceholder('请输入对方手机号').fill(INVITED.user_code)
   await onScreen(page).getByRole('button', { name: '赠送' }).click()
   await expect(toast(page, '请输入转赠卡牌数量')).toBeVisible()
   await expect(page.locator('.pay-keyboard')).toBeHidden()
@@ -173,7 +174,7 @@ test('the warehouse: a locked item cannot be picked, nothing picked is refused, 
   await typePassword(page)
   await expect(toast(page, '操作成功')).toBeVisible()
   await expect(onScreen(page).getByPlaceholder('请输入对方手机号')).toHaveValue('')
-  expect((await standIn.received('/api/guild/send')).body).toEqual({ ware_id: '704', num: '200', user_code: 'OV1002', pay_password: '123456' })
+  expect((await standIn.received('/api/guild/send')).body).toEqual({ ware_id: '704', num: '200', user_code: INVITED.user_code, pay_password: '123456' })
   await page.goBack()
   await expect(onScreen(page)).toHaveAttribute('data-route', WAREHOUSE)
   await expect(onScreen(page).locator('.warehouse__count')).toHaveText('13张')
@@ -184,7 +185,7 @@ test('a send waiting for its answer ignores another tap on "赠送"', async ({ p
   await signIn(page, request)
   await open(page, 'pages/collect/association/warehouse/giv_card?guild_id=1&user_group_id=701&type=1')
   await standIn.answer({ path: '/api/guild/send', body: { code: 200, msg: '赠送成功', data: null }, delay: 1000, times: 1 })
-  await onScreen(page).getByPlaceholder('请输入对方手机号').fill('OV1002')
+  await onScreen(page).getByPlaceholder('请输入对方手机号').fill(INVITED.user_code)
   await onScreen(page).getByPlaceholder('请输入赠送数量').fill('1')
   await onScreen(page).getByRole('button', { name: '赠送' }).click()
   await typePassword(page)

@@ -4,7 +4,7 @@ import { expect, test, onScreen, open, reachBottom, signIn, toast } from './supp
 
 const COINS = 'pages/subpack/myGoldCoin/myGoldCoin'
 const COIN_LOG = '/api/user/mineGivLog'
-const party = (i: number) => ({ avatar: '', nickname: `对方${i}`, user_code: `OV${7000 + i}` })
+const party = (i: number) => ({ avatar: '', nickname: `对方${i}`, user_code: String(70000 + i) })
 const coinRows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ type: 1, user: party(from + i), num: 5, create_at: `2024-03-0${(i % 9) + 1} 10:00:00` }))
 const listAnswer = (path: string, list: unknown[], extra: Record<string, unknown> = {}) => ({ path, body: { code: 200, msg: '', data: { list, count: list.length } }, ...extra })
 
@@ -123,9 +123,9 @@ test('the team pages its direct invitees, then the indirect tab asks page 1 of l
   await expect(rows).toHaveCount(16)
   await page.waitForTimeout(300)
   await reachBottom(page)
-  await expect(rows).toHaveCount(27)
+  await expect(rows).toHaveCount(21)
   await onScreen(page).getByRole('tab', { name: '间推好友' }).click()
-  await expect(rows).toHaveCount(13)
+  await expect(rows).toHaveCount(7)
   expect((await standIn.requests('/api/user/pushCountList')).map((r) => `${r.query.level}/${r.query.page}`)).toEqual(['1/1', '1/2', '2/1'])
 })
 

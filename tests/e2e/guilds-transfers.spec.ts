@@ -2,12 +2,13 @@
 import type { Page } from '@playwright/test'
 import type { StandIn } from './support/standIn'
 import { expect, test, count, onScreen, open, signIn, toast, typePassword } from './support/guilds'
+import { INVITED, MANAGER } from '../../devserver/seed/people'
 
 const GOLD = 'pages/subpack/sendGoldCoin/sendGoldCoin'
 const SILVER = 'pages/subpack/sendSilverCoin/sendSilverCoin'
 const GIVE = '/api/user/givTokens'
 
-const userAnswer = (patch: Record<string, unknown>) => ({ path: '/api/user/getUserInfo', body: { code: 200, msg: '', data: { id: 1, user_code: 'OV1001', is_agent: 1, ...patch } } })
+const userAnswer = (patch: Record<string, unknown>) => ({ path: '/api/user/getUserInfo', body: { code: 200, msg: '', data: { id: 1, user_code: MANAGER.user_code, is_agent: 1, ...patch } } })
 const rateAnswer = (rate: unknown) =>
   rate === null ? { path: '/api/config/getProgramConfig', status: 500, body: 'down' } : { path: '/api/config/getProgramConfig', body: { code: 200, msg: '', data: { mine: { tokens: { rate } } } } }
 
@@ -22,13 +23,13 @@ const dialog = (page: Page) => page.locator('.van-dialog')
 test.describe('the coin transfer checks', () => {
   const CASES = [
     // page, settings rate, balance as the record holds it, ID, amount, fee box lines, the toast
-    { route: GOLD, rate: null, balance: { gold: '10.05' }, code: 'OV1002', num: '10', lines: ['1%', '赠送金币数：10', '手续费：0.10', '合计：10.10'], toast: '剩余金币不足' },
-    { route: GOLD, rate: 0.07, balance: { gold: 100 }, code: 'OV1002', num: '100', lines: ['7%', '赠送金币数：100', '手续费：7.00', '合计：107.00'], toast: '剩余金币不足' },
-    { route: GOLD, rate: '0.045', balance: { gold: '9' }, code: 'OV1002', num: '0.5', lines: ['4.5%', '手续费：0.02', '合计：0.52'], toast: '' },
-    { route: GOLD, rate: 0.07, balance: { gold: 100 }, code: 'OV1002', num: '', lines: ['赠送金币数：0', '手续费：0.00', '合计：0.00'], toast: '转赠数量不能为空' },
+    { route: GOLD, rate: null, balance: { gold: '10.05' }, code: INVITED.user_code, num: '10', lines: ['1%', '赠送金币数：10', '手续费：0.10', '合计：10.10'], toast: '剩余金币不足' },
+    { route: GOLD, rate: 0.07, balance: { gold: 100 }, code: INVITED.user_code, num: '100', lines: ['7%', '赠送金币数：100', '手续费：7.00', '合计：107.00'], toast: '剩余金币不足' },
+    { route: GOLD, rate: '0.045', balance: { gold: '9' }, code: INVITED.user_code, num: '0.5', lines: ['4.5%', '手续费：0.02', '合计：0.52'], toast: '' },
+    { route: GOLD, rate: 0.07, balance: { gold: 100 }, code: INVITED.user_code, num: '', lines: ['赠送金币数：0', '手续费：0.00', '合计：0.00'], toast: '转赠数量不能为空' },
     { route: GOLD, rate: 0.07, balance: { gold: 100 }, code: '   ', num: '5', lines: [], toast: '转赠ID不能为空' },
-    { route: SILVER, rate: 0.01, balance: { food: '9.50', gold: 1000 }, code: 'OV1002', num: '10', lines: ['1%', '赠送金币数：10', '合计：10.10'], toast: '剩余银币不足' },
-    { route: SILVER, rate: 0.01, balance: { food: '10.10' }, code: 'OV1002', num: '10', lines: ['合计：10.10'], toast: '' },
+    { route: SILVER, rate: 0.01, balance: { food: '9.50', gold: 1000 }, code: INVITED.user_code, num: '10', lines: ['1%', '赠送金币数：10', '合计：10.10'], toast: '剩余银币不足' },
+    { route: SILVER, rate: 0.01, balance: { food: '10.10' }, code: INVITED.user_code, num: '10', lines: ['合计：10.10'], toast: '' },
   ]
 
   for (const c of CASES) {
@@ -59,13 +60,13 @@ async function confirmDialog(page: Page): Promise<void> {
 test('a refusal keeps the dialog and fields; a new password sends once more, with the amount as typed, and moves the balance', async ({ page, request, standIn }) => {
   await signIn(page, request)
   await open(page, GOLD)
-  await fill(page, 'OV1002', '12.50')
+  await fill(page, INVITED.user_code, '12.50')
   await onScreen(page).getByRole('button', { name: '确定转增' }).click()
   await confirmDialog(page)
   await typePassword(page, '654321')
   await expect(toast(page, '支付密码错误')).toBeVisible()
   await expect(dialog(page)).toBeVisible()
-  await expect(onScreen(page).getByPlaceholder('请输入对方ID')).toHaveValue('OV1002')
+  await expect(onScreen(page).getByPlaceholder('请输入对方ID')).toHaveValue(INVITED.user_code)
   await expect(onScreen(page).getByPlaceholder('请输入赠送数量')).toHaveValue('12.50')
 
   // The next try waits long; a tap on confirm meanwhile opens no pad and sends nothing.
@@ -79,8 +80,8 @@ test('a refusal keeps the dialog and fields; a new password sends once more, wit
   await expect(toast(page, '转赠成功')).toBeVisible()
   const sent = await standIn.requests(GIVE)
   expect(sent.map((r) => r.body)).toEqual([
-    { user_code: 'OV1002', num: '12.50', pay_password: '654321', giv_type: 1 },
-    { user_code: 'OV1002', num: '12.50', pay_password: '123456', giv_type: 1 },
+    { user_code: INVITED.user_code, num: '12.50', pay_password: '654321', giv_type: 1 },
+    { user_code: INVITED.user_code, num: '12.50', pay_password: '123456', giv_type: 1 },
   ])
   await expect(dialog(page)).toBeHidden()
   await expect(onScreen(page).getByPlaceholder('请输入对方ID')).toHaveValue('')
@@ -91,7 +92,7 @@ test('the real transfer moves the balance and the page shows the new one', async
   await signIn(page, request)
   await open(page, SILVER)
   await expect(onScreen(page).locator('.transfer__balance')).toContainText('356.25')
-  await fill(page, 'OV1002', '6')
+  await fill(page, INVITED.user_code, '6')
   await onScreen(page).getByRole('button', { name: '确定转增' }).click()
   await confirmDialog(page)
   await typePassword(page)
@@ -102,7 +103,7 @@ test('the real transfer moves the balance and the page shows the new one', async
 test('cancelling the dialog empties both fields; confirming again after closing the pad opens it again, empty', async ({ page, request, standIn }) => {
   await signIn(page, request)
   await open(page, GOLD)
-  await fill(page, 'OV1002', '3')
+  await fill(page, INVITED.user_code, '3')
   await onScreen(page).getByRole('button', { name: '确定转增' }).click()
   await confirmDialog(page)
   await page.locator('.pay-keyboard [data-key="1"]').click()
@@ -138,16 +139,16 @@ test('the hero cards take their figures from the pools in reverse; the chosen ca
   await onScreen(page).getByRole('button', { name: '卡牌转赠' }).click()
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/subpack/sendCard/sendCard')
   await expect(onScreen(page).locator('.transfer__balance')).toHaveText('拥有游侠卡：5')
-  await fill(page, 'OV1002', '3')
+  await fill(page, INVITED.user_code, '3')
   await onScreen(page).getByRole('button', { name: '确定转增' }).click()
   await confirmDialog(page)
   await standIn.answer({ path: '/api/pool/giv', body: { code: 200, msg: '', data: { order_no: 'GV1' } }, times: 1 })
   await typePassword(page)
   await expect(toast(page, '转赠成功')).toBeVisible()
   await expect(onScreen(page).locator('.transfer__balance')).toHaveText('拥有游侠卡：2')
-  expect((await standIn.received('/api/pool/giv')).body).toEqual({ pool_id: 2, id: 2, user_code: 'OV1002', pay_password: '123456', num: '3' })
+  expect((await standIn.received('/api/pool/giv')).body).toEqual({ pool_id: 2, id: 2, user_code: INVITED.user_code, pay_password: '123456', num: '3' })
   // More than held leaves 0, never below.
-  await fill(page, 'OV1002', '7')
+  await fill(page, INVITED.user_code, '7')
   await onScreen(page).getByRole('button', { name: '确定转增' }).click()
   await confirmDialog(page)
   await standIn.answer({ path: '/api/pool/giv', body: { code: 200, msg: '', data: { order_no: 'GV2' } }, times: 1 })
@@ -162,7 +163,7 @@ test('the card log shows both users of a row, "-" on the sent tab and "+" withou
   await expect(rows.first()).toContainText('-')
   await expect(rows.filter({ hasText: '晨星' }).first().locator('.gift-log__user')).toHaveCount(2)
   // The sent log answers late; the received tab is chosen before it arrives.
-  await standIn.answer({ path: '/api/pool/givLog', body: { code: 200, msg: '', data: { list: [{ getUser: { avatar: '', nickname: '迟到的', user_code: 'OV9' }, num: 9, add_time: 'x' }] } }, delay: 800, times: 1 })
+  await standIn.answer({ path: '/api/pool/givLog', body: { code: 200, msg: '', data: { list: [{ getUser: { avatar: '', nickname: '迟到的', user_code: '9' }, num: 9, add_time: 'x' }] } }, delay: 800, times: 1 })
   await onScreen(page).getByRole('tab', { name: '转增记录' }).click()
   await onScreen(page).getByRole('tab', { name: '收获记录' }).click()
   await expect(rows.first()).toContainText('+')

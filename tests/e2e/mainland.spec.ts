@@ -1,6 +1,7 @@
 /** The mainland pages against the stand-in: the balance poll, mines, shop managers, the ranking, records and gifts. */
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, routeOnScreen, type StandIn } from './support/standIn'
+import { INVITED, NEWCOMER } from '../../devserver/seed/people'
 
 const onScreen = (page: Page) => page.locator(routeOnScreen)
 const toast = (page: Page, text: string) => page.locator('.kit-toast:not(.van-fade-leave-active)', { hasText: text })
@@ -343,7 +344,7 @@ test.describe('primal-stone gifts', () => {
     const give = form.getByRole('button', { name: '赠送', exact: true })
     await give.click()
     await expect(toast(page, '请输入对方用户ID')).toBeVisible()
-    await form.getByPlaceholder('请输入对方用户ID').fill('OV1002')
+    await form.getByPlaceholder('请输入对方用户ID').fill(INVITED.user_code)
     await expect(form.locator('.send-out__nickname')).toHaveText('远山')
     await give.click()
     await expect(toast(page, '请输入转赠元石数量')).toBeVisible()
@@ -356,13 +357,13 @@ test.describe('primal-stone gifts', () => {
     await give.click()
     for (const key of '123456') await page.locator(`.pay-keyboard [data-key="${key}"]`).click()
     await expect(toast(page, '转赠成功')).toBeVisible()
-    expect((await standIn.received('/api/user/givTokens')).body).toEqual({ user_code: 'OV1002', num: '100', pay_password: '123456' })
+    expect((await standIn.received('/api/user/givTokens')).body).toEqual({ user_code: INVITED.user_code, num: '100', pay_password: '123456' })
     await expect(form.getByPlaceholder('请输入对方用户ID')).toHaveValue('')
     await expect(form.getByPlaceholder('请输入赠送数量')).toHaveValue('')
     await expect(form.locator('.send-out__nickname')).toHaveText('远山')
     await expect(form.locator('.send-out__have')).toHaveText('拥有元石：251.2500个')
     // Emptying the form after the gift asked for no lookup.
-    expect((await standIn.requests('/api/login/queryUserCode')).map((r) => r.body.user_code).at(-1)).toBe('OV1002')
+    expect((await standIn.requests('/api/login/queryUserCode')).map((r) => r.body.user_code).at(-1)).toBe(INVITED.user_code)
   })
 
   test('a refused gift keeps ID and amount; a stale lookup is dropped and a failed one clears the recipient', async ({ page, request, standIn }) => {
@@ -370,23 +371,23 @@ test.describe('primal-stone gifts', () => {
     await open(page, 'sendOut/sendOut')
     const form = onScreen(page)
     const id = form.getByPlaceholder('请输入对方用户ID')
-    // The answer for "OV100" comes last but belongs to an ID no longer typed.
+    // The answer for "1000" comes last but belongs to an ID no longer typed.
     await standIn.answer({ path: '/api/login/queryUserCode', body: { code: 200, msg: '', data: { nickname: '旧的', avatar: '' } }, delay: 800, times: 1 })
-    await id.fill('OV100')
-    await id.fill('OV1003')
+    await id.fill('1000')
+    await id.fill(NEWCOMER.user_code)
     await expect(form.locator('.send-out__nickname')).toHaveText('海鸥')
     await page.waitForTimeout(1000)
     await expect(form.locator('.send-out__nickname')).toHaveText('海鸥')
-    await id.fill('OV9999')
+    await id.fill('99999')
     await expect(form.locator('.send-out__who')).toHaveCount(0)
 
-    await id.fill('OV1003')
+    await id.fill(NEWCOMER.user_code)
     await form.getByPlaceholder('请输入赠送数量').fill('0')
     await form.getByRole('button', { name: '赠送', exact: true }).click()
     for (const key of '000000') await page.locator(`.pay-keyboard [data-key="${key}"]`).click()
     await expect(toast(page, '支付密码错误')).toBeVisible()
-    expect((await standIn.received('/api/user/givTokens')).body).toEqual({ user_code: 'OV1003', num: '0', pay_password: '000000' })
-    await expect(id).toHaveValue('OV1003')
+    expect((await standIn.received('/api/user/givTokens')).body).toEqual({ user_code: NEWCOMER.user_code, num: '0', pay_password: '000000' })
+    await expect(id).toHaveValue(NEWCOMER.user_code)
     await expect(form.getByPlaceholder('请输入赠送数量')).toHaveValue('0')
   })
 

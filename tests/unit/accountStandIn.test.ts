@@ -4,6 +4,7 @@ import { buildRouter } from '../../devserver/api/index'
 import { DEMO_SMS_CODE } from '../../devserver/api/auth'
 import { db, resetDb } from '../../devserver/db'
 import type { StandInRequest } from '../../devserver/types'
+import { MANAGER } from '../../devserver/seed/people'
 
 const router = buildRouter()
 
@@ -65,12 +66,12 @@ describe('the stand-in in demo mode', () => {
   it('registers a new user under the inviter, signed in at once; without a known inviter it refuses', async () => {
     expect((await post('/api/login/register', { mobile: NEW, sms_code: DEMO_SMS_CODE, password: 'a1', pay_password: '123456', user_code: '' })).msg).toBe('请填写邀请码')
     expect((await post('/api/login/register', { mobile: NEW, sms_code: DEMO_SMS_CODE, password: 'a1', pay_password: '123456', user_code: 'NOPE' })).msg).toBe('邀请码不存在')
-    const reply = await post('/api/login/register', { mobile: NEW, sms_code: DEMO_SMS_CODE, password: 'a1', pay_password: '123456', user_code: 'OV1001', pool_id: '7' })
+    const reply = await post('/api/login/register', { mobile: NEW, sms_code: DEMO_SMS_CODE, password: 'a1', pay_password: '123456', user_code: MANAGER.user_code, pool_id: '7' })
     expect(reply.code).toBe(200)
-    expect(reply.data?.userInfo).toMatchObject({ mobile: NEW, queue: { user_code: 'OV1001' } })
+    expect(reply.data?.userInfo).toMatchObject({ mobile: NEW, queue: { user_code: MANAGER.user_code } })
     expect(reply.data?.userInfo).not.toHaveProperty('password')
     expect((await post('/api/login/passwordLogin', { mobile: NEW, password: 'a1' })).code).toBe(200)
-    expect((await post('/api/login/register', { mobile: NEW, sms_code: DEMO_SMS_CODE, password: 'a1', pay_password: '123456', user_code: 'OV1001' })).msg).toBe('该手机号已注册')
+    expect((await post('/api/login/register', { mobile: NEW, sms_code: DEMO_SMS_CODE, password: 'a1', pay_password: '123456', user_code: MANAGER.user_code })).msg).toBe('该手机号已注册')
   })
 
   it.each([

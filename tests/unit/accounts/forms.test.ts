@@ -9,6 +9,7 @@ import addQQ from '@/pages/public/userinfo/addQQ.vue'
 import bindInvite from '@/pages/public/invite/bindInvite.vue'
 import certification from '@/pages/public/userinfo/certification.vue'
 import { DEMO, ME, OK, REFUSED, onTop, openOn, routes, scriptApi, settleHistory, setUpAccounts, signIn, tapText, watchToasts } from './support'
+import { INVITED } from '../../../devserver/seed/people'
 
 beforeEach(() => {
   setUpAccounts()
@@ -106,7 +107,7 @@ describe('the inviter binding', () => {
     scriptApi({ 'api/user/bingUser': OK(null, '绑定成功'), 'api/poster/getlist': OK({ list: [] }), 'api/user/getUserInfo': OK(DEMO) })
     const toasts = watchToasts()
     const host = await openOn({ [BIND]: bindInvite }, BIND, 'pages/public/invite/share')
-    await type(host, '请输入上级邀请码', 'OV1002')
+    await type(host, '请输入上级邀请码', INVITED.user_code)
     await submit(host)
     expect(toasts).toContain('操作成功')
     expect(routes()).toEqual(['pages/public/invite/share', BIND])

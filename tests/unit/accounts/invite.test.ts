@@ -10,6 +10,7 @@ import { drawPoster, type PosterContext } from '@/components/invite/posterDraw'
 import { onApiServer } from '@/components/home/apiAddress'
 import { conf } from '@/framework/config'
 import { DEMO, OK, REFUSED, onTop, openOn, routes, scriptApi, setUpAccounts, signIn, tapText } from './support'
+import { MANAGER } from '../../../devserver/seed/people'
 
 beforeEach(() => {
   setUpAccounts()
@@ -38,7 +39,7 @@ describe('invitation links and their QR code', () => {
   })
 
   it('the QR picture encodes exactly the link, 300 pixels wide', async () => {
-    const link = inviteLink(conf.pageUrl, 'OV1001')
+    const link = inviteLink(conf.pageUrl, MANAGER.user_code)
     expect(await qrPicture(link)).toBe(await QRCode.toDataURL(link, { width: 300, margin: 1 }))
   })
 })
@@ -89,7 +90,7 @@ describe('the poster drawing on a 375 px screen', () => {
 
   it('draws every element in order, at half a pixel per layout unit, with unscaled corner radii', () => {
     const { ctx, calls } = recorder()
-    drawPoster(ctx, pictures, 'OV1001', 375 / 750, { ink: 'white', bar: 'dark' })
+    drawPoster(ctx, pictures, MANAGER.user_code, 375 / 750, { ink: 'white', bar: 'dark' })
     expect(calls).toEqual([
       ['drawImage', 'bg', 0, 0, 294, 512.5],
       ['fillStyle=', 'white'],
@@ -115,7 +116,7 @@ describe('the poster drawing on a 375 px screen', () => {
       ['fill'],
       ['fillStyle=', 'white'],
       ['font=', '15px PingFang SC, PingFang, sans-serif'],
-      ['fillText', '邀请码 OV1001', 110, 467.5],
+      ['fillText', `邀请码 ${MANAGER.user_code}`, 110, 467.5],
     ])
   })
 })
@@ -173,7 +174,7 @@ describe('the share page', () => {
   const SHARE = 'pages/public/invite/share'
   it.each([
     [{ queue: { user_code: '', nickname: '', avatar: '' }, invitedCount: 0 }, '暂无绑定', '我的好友：--人'],
-    [{ queue: { user_code: 'OV1001', nickname: '晨星', avatar: '' }, invitedCount: 3 }, '晨星', '我的好友：3人'],
+    [{ queue: { user_code: MANAGER.user_code, nickname: '晨星', avatar: '' }, invitedCount: 3 }, '晨星', '我的好友：3人'],
   ])('with %j shows %s', async (fields, inviter, friends) => {
     signIn({ ...DEMO, ...fields })
     scriptApi({ 'api/user/frendsRawd': REFUSED('') })

@@ -7,6 +7,7 @@ import type { UserInfo } from '@/framework/records'
 import mePage from '@/pages/collect/home/index.vue'
 import { balanceText, countText } from '@/components/home/balances'
 import { DEMO, ME, OK, onTop, openOn, routes, scriptApi, setUpAccounts, signIn, tapText, watchToasts } from './support'
+import { MANAGER } from '../../../devserver/seed/people'
 
 beforeEach(() => setUpAccounts())
 enableAutoUnmount(afterEach)
@@ -48,7 +49,7 @@ describe('the "我的" tab shows', () => {
   it('the signed-in header, both balances, both counts and the server banners on the API server', async () => {
     const { page } = await openMe({ ...DEMO, nickname: '', gold: 12.5, food: '0', invitedCount: 0, twoInviteCount: '7' })
     expect(page().find('.uheader__name').text()).toBe('暂无昵称')
-    expect(page().find('.uheader__id').text()).toContain('ID：OV1001')
+    expect(page().find('.uheader__id').text()).toContain(`ID：${MANAGER.user_code}`)
     expect(page().findAll('.me__amount').map((a) => a.text())).toEqual(['12.50', '0.00'])
     expect(page().findAll('.me__count strong').map((a) => a.text())).toEqual(['0个', '7个'])
     const base = conf.baseUrl.replace(/\/$/, '')
@@ -135,7 +136,7 @@ describe('the roads of the "我的" tab', () => {
     const toasts = watchToasts()
     const { host } = await openMe()
     await tapText(onTop(host), '复制ID')
-    expect(copied).toHaveBeenCalledWith('OV1001')
+    expect(copied).toHaveBeenCalledWith(MANAGER.user_code)
     expect(toasts).toContain('复制成功')
   })
 })

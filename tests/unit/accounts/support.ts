@@ -6,12 +6,13 @@ import { getCurrentPages, navigateTo, reLaunch, setStorageSync } from '@/kit'
 import type { UserInfo } from '@/framework/records'
 import { userStore } from '@/store'
 import { mountHost } from '../support/accountApi'
+import { MANAGER } from '../../../devserver/seed/people'
 
 export { mountHost, mountPage, OK, REFUSED, scriptApi, setUpAccounts, watchToasts } from '../support/accountApi'
 
 export const ME = 'pages/collect/home/index'
 
-export const DEMO: UserInfo = { id: 1, user_code: 'OV1001', nickname: '晨星', mobile: '13800000001', avatar: '', cert_id: 0, gold: '10', food: '2' }
+export const DEMO: UserInfo = { id: 1, user_code: MANAGER.user_code, nickname: '晨星', mobile: '13800000001', avatar: '', cert_id: 0, gold: '10', food: '2' }
 
 /** Stores a session for the record, as a login would. */
 export function signIn(record: UserInfo = DEMO): void {

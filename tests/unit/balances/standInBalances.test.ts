@@ -4,6 +4,7 @@ import { amountText, more, times } from '../../../devserver/api/amounts'
 import { charge, credit, type BalanceField } from '../../../devserver/api/balances'
 import { db, resetDb, signIn, type DemoUser } from '../../../devserver/db'
 import type { StandInRequest } from '../../../devserver/types'
+import { INVITED } from '../../../devserver/seed/people'
 
 const router = buildRouter()
 
@@ -62,7 +63,7 @@ describe('the stand-in decimal helpers', () => {
 })
 
 describe('the stand-in handlers move balances as decimal texts', () => {
-  const CODE_OF_INVITED = 'OV1002'
+  const CODE_OF_INVITED = INVITED.user_code
   it.each([
     ['a pool purchase', '/api/pool/buy', { id: 2, num: 1 }, 'gold', '980.5000'],
     ['a negative count bought', '/api/pool/buy', { id: 2, num: -1 }, 'gold', '1280.5000'],

@@ -28,14 +28,15 @@ beforeEach(() => {
 })
 
 describe('the mainland stand-in', () => {
-  it('moves primal stones (food) on a gift without giv_type, charging the fee, and gold only with giv_type 1', async () => {
+  it('moves primal stones (food) on a gift without giv_type and gold only with giv_type 1, each charging the fee', async () => {
     const [giver, taker] = [db.users[0], db.users[1]]
     const gift = { user_code: taker.user_code, num: '10', pay_password: '123456' }
     expect((await call('POST', '/api/user/givTokens', gift, token)).code).toBe(200)
     // 10 given and a fee of 10 × 0.05 burnt.
     expect([giver.food, taker.food, giver.gold]).toEqual(['345.7500', '366.2500', '1280.5000'])
     expect((await call('POST', '/api/user/givTokens', { ...gift, giv_type: 1 }, token)).code).toBe(200)
-    expect([giver.gold, taker.gold]).toEqual(['1270.5000', '1290.5000'])
+    // The gold gift burns its fee too: 10 given, 0.50 burnt.
+    expect([giver.gold, taker.gold]).toEqual(['1270.0000', '1290.5000'])
     expect((await call('POST', '/api/user/givTokens', { ...gift, pay_password: '000000' }, token)).msg).toBe('支付密码错误')
     const given = rowsOf(await call('GET', '/api/user/mineGivLog', { page: 1, limit: 16, type: 1 }, token))
     expect(given[0]).toMatchObject({ type: 1, num: '10.00', user: { user_code: taker.user_code } })
