@@ -321,9 +321,10 @@ test.describe('assets and records', () => {
       { page: '2', limit: '50', type: '1' },
     ])
     await record.getByRole('tab', { name: '转赠记录' }).click()
-    await expect(record.locator('.record__title').first()).toHaveText('来自用户: 矿友 1 的转入')
-    await expect(record.locator('.record__amount').first()).toHaveText('+2.50')
-    await expect(record.locator('.record__title').nth(1)).toHaveText('转出到用户: 矿友 2')
+    // Gold gifts (the seeded rows 1, 4, 5…) are not 元石 transfers and stay out of this list.
+    await expect(record.locator('.record__title').first()).toHaveText('转出到用户: 矿友 2')
+    await expect(record.locator('.record__amount').first()).toHaveText('-5.00')
+    await expect(record.locator('.record__title').nth(1)).toHaveText('来自用户: 矿友 3 的转入')
     expect((await standIn.received('/api/user/mineGivLog')).query).toEqual({ page: '1', limit: '50' })
   })
 
@@ -397,7 +398,7 @@ test.describe('primal-stone gifts', () => {
     const mange = onScreen(page)
     await expect(mange.locator('.send-mange__row')).toHaveCount(16)
     await mange.getByRole('tab', { name: '元石' }).click()
-    await expect(mange.locator('.send-mange__what').first()).toHaveText('+2.5')
+    await expect(mange.locator('.send-mange__what').first()).toHaveText('+7.5')
     await mange.getByRole('tab', { name: '转赠记录' }).click()
     await expect(mange.locator('.send-mange__what').first()).toHaveText('-5')
     await mange.getByRole('tab', { name: '卡牌' }).click()
