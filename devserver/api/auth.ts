@@ -10,7 +10,7 @@ import { db, endSessions, onReset, publicUser, signIn, type DemoUser } from '../
 import type { Router } from '../router'
 import { ok, refuse, type StandInAnswer } from '../types'
 import { argsOf } from './helpers'
-import { codeOfNewUser } from '../seed/people'
+import { codeOfUser } from '../seed/people'
 import { accounts } from '../seed/accounts'
 import { accountInvitee, inviteeRow } from '../seed/invitees'
 
@@ -120,7 +120,7 @@ export function register(router: Router): void {
       mobile: text(mobile),
       password: hashSecret(text(password)),
       pay_password: hashSecret(text(pay_password)),
-      user_code: codeOfNewUser(id),
+      user_code: codeOfUser(id),
       nickname: `用户${id}`,
       avatar: '',
       gold: '0.0000',

@@ -16,7 +16,10 @@ export interface DemoPerson extends Person {
   mobile: string
 }
 
-const demo = (id: number, mobile: string, nickname: string): DemoPerson => ({ id, mobile, nickname, user_code: String(10000 + id), avatar: '' })
+/** An account's public code: 10000 plus its id, for the demo accounts and every account registered after them. */
+export const codeOfUser = (id: number): string => String(10000 + id)
+
+const demo = (id: number, mobile: string, nickname: string): DemoPerson => ({ id, mobile, nickname, user_code: codeOfUser(id), avatar: '' })
 
 export const MANAGER = demo(1, '13800000001', '晨星')
 export const INVITED = demo(2, '13800000002', '远山')
@@ -24,9 +27,6 @@ export const NEWCOMER = demo(3, '13800000003', '海鸥')
 export const OLD_BUILD = demo(4, '13800000004', '云帆')
 
 export const DEMO_PEOPLE: readonly DemoPerson[] = [MANAGER, INVITED, NEWCOMER, OLD_BUILD]
-
-/** The code a newly registered account gets: the demo codes' numbering carried on. */
-export const codeOfNewUser = (id: number): string => String(10000 + id)
 
 /** The name and code of a demo account, as the rows that show a party carry them. */
 export const partyOf = ({ nickname, user_code, avatar }: Person): Person => ({ nickname, user_code, avatar })
