@@ -31,7 +31,7 @@ export function coinName(type: Amount): string {
 }
 
 export function iconAddress(icon: string): string {
-  return icon ? onBaseUrl(icon) : ''
+  return onBaseUrl(icon)
 }
 
 export function exchangeQuestion(title: string): string {

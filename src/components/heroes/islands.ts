@@ -27,7 +27,7 @@ export function placeholderIslands(): Island[] {
 export function islandOf(row: Record<string, unknown>): Island {
   const cover = isRecord(row.cover) && typeof row.cover.show_src === 'string' ? row.cover.show_src : ''
   return {
-    url: cover ? onBaseUrl(cover) : '',
+    url: onBaseUrl(cover),
     name: textOf(row.title),
     price: amountOf(row.price),
     id: idOf(row.id),

@@ -7,7 +7,7 @@ import shareFile from '@/pages/public/invite/share.vue'
 import { inviteLink, publicWebRoot, qrPicture } from '@/components/invite/links'
 import { friendTime, inviteeRows } from '@/components/invite/invitees'
 import { drawPoster, type PosterContext } from '@/components/invite/posterDraw'
-import { onApiServer } from '@/components/home/apiAddress'
+import { onBaseUrl } from '@/framework/baseUrl'
 import { conf } from '@/framework/config'
 import { DEMO, OK, REFUSED, onTop, openOn, routes, scriptApi, setUpAccounts, signIn, tapText } from './support'
 import { MANAGER } from '../../../devserver/seed/people'
@@ -63,8 +63,8 @@ describe('display helpers', () => {
     ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
     ['', ''],
     [undefined, ''],
-  ])('onApiServer(%j) is %j', (path, address) => {
-    expect(onApiServer(path, 'https://api.test/')).toBe(address)
+  ])('onBaseUrl(%j) is %j', (path, address) => {
+    expect(onBaseUrl(path, 'https://api.test/')).toBe(address)
   })
 
   it('invitee rows keep a row without its user and drop what is not a row', () => {

@@ -8,7 +8,7 @@ const POSTERS = 'api/poster/getlist'
 const NOTICES = 'api/affiche/getList'
 
 const routes = (extra: Record<string, Reply | (() => Promise<Reply>)> = {}) => ({
-  [POSTERS]: list([{ file: { show_src: '/static/demo/a.png' } }, { file: { show_src: 'static/demo/b.png' } }]),
+  [POSTERS]: list([{ file: { show_src: '/static/demo/a.png' } }, { file: { show_src: 'static/demo/b.png' } }, { file: { show_src: 'https://cdn.example.invalid/c.png' } }]),
   [NOTICES]: list([{ title: '维护公告' }, { title: '新岛开放' }]),
   'api/config/getversionConfig': ok({ andior: { key: 105, down_url: 'https://example.invalid/a.apk' }, ios: { key: 1, down_url: '' } }),
   'api/user/getUserInfo': ok({ id: 7 }),
@@ -38,7 +38,8 @@ describe('the home tab', () => {
     await live()
     expect(getStorageSync('tabbarIndex')).toBe(0)
     expect(calls(sent, 'api/user/getUserInfo')).toHaveLength(0)
-    expect(posters(wrapper)).toEqual([`${location.origin}/static/demo/a.png`, `${location.origin}/static/demo/b.png`])
+    // A full web address is kept as it is, as on the "我的" tab.
+    expect(posters(wrapper)).toEqual([`${location.origin}/static/demo/a.png`, `${location.origin}/static/demo/b.png`, 'https://cdn.example.invalid/c.png'])
     expect(wrapper.findAll('.notice-roll__title').map((t) => t.text())).toEqual(['维护公告', '新岛开放'])
     closePages()
     signIn({ id: 7 })
