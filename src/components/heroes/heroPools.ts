@@ -20,18 +20,25 @@ function ownPicture(img: unknown): string {
   return isRecord(img) && typeof img.show_src === 'string' ? img.show_src : ''
 }
 
-/** The pools in the server's order; a row without an id is left out, as it could not be bought. */
+/**
+ * The pools in the server's order; a row without an id is left out, as it could not be bought.
+ * A pool's picture goes by its own place in the server's list, so a row left out moves no picture.
+ */
 export function heroPools(rows: readonly Record<string, unknown>[]): HeroPool[] {
-  return rows
-    .filter((row) => idOf(row.id) !== null)
-    .map((row, i) => ({
-      id: row.id as number | string,
-      title: textOf(row.title),
-      price: amountOf(row.price),
-      picture: HERO_PICTURES[i] ?? ownPicture(row.img),
-      output: amountOf(row.output),
-      day_output: amountOf(row.day_output),
-    }))
+  return rows.flatMap((row, i) => {
+    const id = idOf(row.id)
+    if (id === null) return []
+    return [
+      {
+        id,
+        title: textOf(row.title),
+        price: amountOf(row.price),
+        picture: HERO_PICTURES[i] ?? ownPicture(row.img),
+        output: amountOf(row.output),
+        day_output: amountOf(row.day_output),
+      },
+    ]
+  })
 }
 
 const CLASS_WORDS: Record<string, string> = { 法师秘境: '法师', 游侠秘境: '游侠', 战士秘境: '战士' }

@@ -18,15 +18,15 @@ export interface LevelInfo {
   price?: Amount
 }
 
-/** The pools come mage, ranger, warrior; the slides go warrior, ranger, mage. */
-export function cardEntries(rows: readonly Record<string, unknown>[]): CardEntry[] {
-  return rows
-    .slice(0, 3)
-    .reverse()
-    .map((row) => ({
-      id: idOf(row.id) ?? '',
-      isbuy: amountOf(row.isbuy) ?? 0,
-    }))
+/** The server's place of each slide's pool: the pools come mage, ranger, warrior; the slides go warrior, ranger, mage. */
+const POOL_PLACES = [2, 1, 0] as const
+
+/** One entry per slide, in slide order; a slide whose pool the list lacks has none, so a short list moves no pool. */
+export function cardEntries(rows: readonly Record<string, unknown>[]): (CardEntry | null)[] {
+  return POOL_PLACES.map((place) => {
+    const row = rows[place]
+    return row ? { id: idOf(row.id) ?? '', isbuy: amountOf(row.isbuy) ?? 0 } : null
+  })
 }
 
 export function levelOf(data: unknown): LevelInfo {

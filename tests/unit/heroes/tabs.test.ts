@@ -36,6 +36,15 @@ describe('the heroes tab', () => {
     expect(wrapper.find('.heroes__buy').text()).toBe('100.00金币/张')
   })
 
+  it('a row without an id is left out and moves no picture: each pool keeps the picture of its place in the list', async () => {
+    const rows = [{ ...heroRows[0], id: null }, ...heroRows.slice(1)]
+    scriptApi({ [POOLS]: list(rows), 'api/user/getUserInfo': ok(user) })
+    signIn(user)
+    const wrapper = await openPage(explorer)
+    expect(wrapper.findAll('.heroes__pool-pic').map((img) => img.attributes('src'))).toEqual(['/static/new/yx.gif', '/static/new/zs.gif', '/own/4.png'])
+    expect(wrapper.find('.heroes__buy').text()).toBe('300.00金币/张')
+  })
+
   it('shows 0 for the team counts and no price before the pools come; a tap then does nothing', async () => {
     const pools = held()
     const sent = scriptApi({ [POOLS]: pools.route, 'api/user/getUserInfo': ok({ id: 7 }) })

@@ -66,6 +66,26 @@ describe('hero upgrades', () => {
     expect(wrapper.find('.itab__tab--active').text()).toBe('战士')
   })
 
+  it('with only the mage and ranger pools, each slide keeps its own pool and the warrior slide asks and sends nothing', async () => {
+    const sent = scriptApi(routes({ [POOLS]: list(pools.slice(0, 2)) }))
+    const toasts = watchToasts()
+    const wrapper = await openPage(upgrade)
+    expect(asked(sent)).toEqual([])
+    await wrapper.find('.upgrade__button').trigger('click')
+    await settle()
+    expect(calls(sent, UPGRADE)).toEqual([])
+    const tabs = wrapper.findAll('.itab__tab')
+    await tabs[1].trigger('click') // ranger
+    await settle()
+    await tabs[2].trigger('click') // mage
+    await settle()
+    expect(asked(sent)).toEqual([22, 21])
+    await wrapper.find('.upgrade__button').trigger('click')
+    await settle()
+    expect(calls(sent, UPGRADE).map((s) => s.fields)).toEqual([{ pool_id: 21 }])
+    expect(toasts).toEqual(['升级成功'])
+  })
+
   it('a level of 0 or none shows Lv.1 and Lv.2 and no price; a failed level call clears the record', async () => {
     let warrior: Reply = levels['23']
     scriptApi(routes({ [LEVEL]: (f) => (String(f.pool_id) === '23' ? warrior : levels[String(f.pool_id)]) }))
