@@ -91,7 +91,8 @@ export interface ShopManagerRow {
 
 /** A picture with its title, the item of a gift history row. */
 export interface HistoryItem {
-  cover: Pick<FileRef, 'show_src'> & Partial<FileRef>
+  /** Left out by the server for an item without a picture. */
+  cover?: Pick<FileRef, 'show_src'> & Partial<FileRef>
   title: string
   num?: number | string
   file_id?: string

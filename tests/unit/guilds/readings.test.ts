@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import regift from '@/components/gifts/regift.vue'
 import { monthDayTime } from '@/components/guild/dateMask'
 import { levelText } from '@/components/guild/guildLevel'
-import { FormData_null, consignmentHeading } from '@/components/gifts/giftHistory'
+import { FormData_null, consignmentHeading, giftHistoryStore } from '@/components/gifts/giftHistory'
 import type { GiftHistoryRow } from '@/ajax/guilds'
 
 describe('what the guild and gift pages read out of server rows', () => {
@@ -44,5 +47,20 @@ describe('what the guild and gift pages read out of server rows', () => {
     expect(syn.synInfo?.goods.title).toBe('暂无数据')
     const [pool] = FormData_null([{ add_time: '' }] as GiftHistoryRow[], 'pool')
     expect(pool.pool?.title).toBe('暂无数据')
+  })
+
+  it.each([
+    [0, 'goods', (item: object) => ({ goods: item })],
+    [2, 'pool', (item: object) => ({ pool: item, status: 2 })],
+    [3, 'synInfo', (item: object) => ({ synInfo: { goods: item } })],
+  ] as const)('a gift history chunk of kind %i draws a row whose %s has no picture, without the picture', (current, _item, withItem) => {
+    setActivePinia(createPinia())
+    const rows = giftHistoryStore.renew()
+    rows.push({ add_time: '2026-12-01 10:00', ...withItem({ cover: { show_src: '/a.png' }, title: '有图' }) } as GiftHistoryRow)
+    rows.push({ add_time: '2026-12-01 11:00', ...withItem({ title: '无图' }) } as GiftHistoryRow)
+    const chunk = mount(regift, { props: { info: { begin: 0, end: 2 }, current } })
+    expect(chunk.findAll('.regift__title').map((t) => t.text())).toEqual(['有图', '无图'])
+    expect(chunk.findAll('img.regift__picture').map((i) => i.attributes('src'))).toEqual(['/a.png'])
+    expect(chunk.findAll('.regift__picture')).toHaveLength(2)
   })
 })
