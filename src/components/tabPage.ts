@@ -3,9 +3,14 @@
  * bar's pop-up is open, and the pop-up closed whenever the page shows again.
  * The page renders `tabMask` (shown while `maskShow`) and, last, `tabBar`
  * under the reference name `tabBar` with `@Show="Show"` and
- * `@closeShow="closeShow"`.
+ * `@closeShow="closeShow"`. A tab page on screen marks its own slot, so the
+ * bar follows the page shown however it was opened (a tab tap, a page
+ * address, a banner's path).
  */
 import { defineComponent } from 'vue'
+import { getCurrentPages } from '@/kit'
+import { userStore } from '@/store'
+import { TAB_PAGES } from '@/tabs'
 import './tabPage.css'
 
 interface BarHandle {
@@ -17,6 +22,8 @@ export const tabPage = defineComponent({
     return { maskShow: false }
   },
   onShow() {
+    const shown = TAB_PAGES.find((tab) => tab.route === getCurrentPages().at(-1)?.route)
+    if (shown) userStore().setTabbarIndex(shown.slot)
     void this.$nextTick(() => this.closeShow())
   },
   methods: {

@@ -20,6 +20,22 @@ test.describe('the custom tab bar', () => {
     await expect(slot(page, 0).locator('img')).toHaveAttribute('src', '/static/new/tabbar/tab1.png')
   })
 
+  for (const [route, n, title] of [
+    ['pages/collect/home/index', 4, '我的'],
+    ['pages/collect/explorer/explorer', 1, '勇者'],
+    ['pages/collect/island/island', 3, '岛屿'],
+  ] as const) {
+    test(`"${title}" opened by its address lights its own slot, whatever slot was stored`, async ({ page, request }) => {
+      await signIn(request, page)
+      await page.addInitScript(() => localStorage.setItem('tabbarIndex', '0'))
+      await page.goto(`./#/${route}`)
+      await expect(onScreen(page)).toHaveAttribute('data-route', route)
+      await expect(slot(page, n)).toHaveAttribute('aria-current', 'page')
+      await expect(onScreen(page).locator('.tab-bar [aria-current="page"]')).toHaveCount(1)
+      await expect(slot(page, 0).locator('img')).toHaveAttribute('src', '/static/new/tabbar/tab1.png')
+    })
+  }
+
   test('the centre slot toggles pop-up and mask and leaves the stored slot alone', async ({ page, standIn }) => {
     // The heroes tab refreshes the user record even signed out; a logged-out answer would open the login page.
     await standIn.answer({ path: '/api/user/getUserInfo', body: { code: 200, msg: '', data: {} } })
