@@ -14,6 +14,8 @@ export interface ScriptedAnswer {
   delay?: number
   /** Close the connection without an answer. */
   drop?: boolean
+  /** After the delay, answer as the seeded stand-in does (status and body are then not used). */
+  seeded?: boolean
   /** Answer this many requests, then fall back to the seeded handler; for ever when left out. */
   times?: number
 }

@@ -106,6 +106,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     const scripted = script.take(request.method, request.path)
     if (!scripted) return false
     if (scripted.delay) await sleep(scripted.delay)
+    if (scripted.seeded && !scripted.drop) return false
     if (scripted.drop) req.socket.destroy()
     else send(res, scripted.status ?? 200, scripted.body ?? emptyBody, { 'access-control-allow-origin': '*' }, String(req.headers['accept-encoding'] ?? ''))
     return true

@@ -10,25 +10,6 @@ export async function settle<T>(call: Promise<CallResult<T>>): Promise<Envelope<
   }
 }
 
-/** A page or component with the flag of an action whose call is unanswered. */
-export interface BusyHost {
-  busy: boolean
-}
-
-/**
- * Runs the action unless the host's last one is unanswered: taps, confirms
- * and pad digits meanwhile are ignored, so one tap never sends twice.
- */
-export async function once<T>(host: BusyHost, action: () => Promise<T>): Promise<T | undefined> {
-  if (host.busy) return undefined
-  host.busy = true
-  try {
-    return await action()
-  } finally {
-    host.busy = false
-  }
-}
-
 /** The rows of a paged reply, or none. */
 export function rowsOf<T>(reply: Envelope<{ list?: T[] } | null | undefined> | null): T[] {
   const list = reply?.data?.list

@@ -7,7 +7,8 @@ import { defineComponent } from 'vue'
 import { showToast } from '@/kit'
 import type { CallResult } from '@/framework/envelope'
 import { userinfo } from '@/framework/mixins'
-import { once, settle } from './settle'
+import { settle } from './settle'
+import { once } from '@/framework/busy'
 
 export const plainToast = (title: string): void => showToast({ title, icon: 'none' })
 

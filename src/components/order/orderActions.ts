@@ -8,7 +8,8 @@ import { showModal } from '@/kit'
 import { ajax } from '@/ajax'
 import type { PoolOrder } from '@/ajax/guilds'
 import { toredirect } from '@/framework/navigation'
-import { once, settle } from '@/components/gifts/settle'
+import { settle } from '@/components/gifts/settle'
+import { once } from '@/framework/busy'
 import { ORDER_STATUS } from './orderStatus'
 
 interface Opener {
