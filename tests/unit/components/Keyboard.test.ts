@@ -54,6 +54,21 @@ describe('Keyboard', () => {
     expect(pad.vm.password).toBe('')
   })
 
+  it('keys on the closing sheet and keys while the page is busy make no password', async () => {
+    const pad = await openPad()
+    await press(pad, ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '1', '2'])
+    expect(pad.emitted('confirm')).toEqual([['123456']])
+    await pad.setProps({ busy: true })
+    pad.vm.open()
+    await press(pad, ['1', '2', '3', '4', '5', '6'])
+    expect(pad.emitted('confirm')).toHaveLength(1)
+    await pad.setProps({ busy: false })
+    pad.vm.open()
+    await flushPromises()
+    await press(pad, ['6', '5', '4', '3', '2', '1'])
+    expect(pad.emitted('confirm')).toEqual([['123456'], ['654321']])
+  })
+
   it.each([
     ['backspace drops the last digit', ['1', '2', '3', '4', '5', 'delete', '6', '7'], '123467'],
     ['backspace on an empty pad changes nothing', ['delete', 'delete', '0', '9', '8', '7', '6', '5'], '098765'],
