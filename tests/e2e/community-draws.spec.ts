@@ -83,8 +83,9 @@ test('the wheel asks first, sends no second draw during a spin, and shows the pr
   await dialog.getByRole('button', { name: '确定' }).click()
   expect((await standIn.received(DRAW)).body).toEqual({ with_id: '701', id: '7' })
   await expect(screen.locator('.wheel__start')).toHaveAttribute('aria-busy', 'true')
-  await screen.getByRole('button', { name: '开始' }).click()
-  await dialog.getByRole('button', { name: '确定' }).click()
+  // A tap while the wheel spins asks nothing.
+  await screen.getByRole('button', { name: '开始' }).click({ force: true })
+  await expect(dialog).toBeHidden()
   await expect(screen.locator('.prize-popup')).toBeVisible({ timeout: 6000 })
   await expect(screen.locator('.prize-popup__text')).toHaveText('恭喜获得 定制抱枕')
   expect(await standIn.requests(DRAW)).toHaveLength(1)
