@@ -35,6 +35,8 @@ director.frameEnd.push(flushStyles)
  */
 export interface DrawLayer {
   readonly holder: HTMLElement
+  /** The element the layer paints on, standing among the host's children's elements. */
+  readonly surface: HTMLElement
   takes(child: Node): boolean
   /** Something painted changed its place or looks. */
   invalidate(): void
@@ -122,6 +124,7 @@ export class Node {
     child.setLayer(layer)
     layer?.restructure()
     if (zIndex !== undefined) child.zIndex = zIndex
+    this.placeSurface()
     child.render()
     if (child.activeInHierarchy) child.activateTree()
   }
@@ -142,9 +145,31 @@ export class Node {
     this._hostedLayer = layer
     for (const c of this.children) {
       const l = this.layerFor(c)
-      this.elementFor(l).appendChild(c.element)
+      if (l) layer.holder.appendChild(c.element)
       c.setLayer(l)
     }
+    this.placeSurface()
+  }
+
+  /**
+   * Puts the hosted layer's surface where its painted children's elements would stand among the others:
+   * right before the first child drawn as an element that follows the first painted child in painting
+   * order, with that child's z-index, so what precedes it stays below and what follows stays above. The
+   * painted children of one host come one after another in painting order.
+   */
+  private placeSurface(): void {
+    const layer = this._hostedLayer
+    if (!layer || layer === this._layer) return
+    const order = this.paintOrder
+    const first = order.findIndex((c) => c._layer === layer)
+    const surface = layer.surface
+    if (first < 0) return
+    const painted = order[first]
+    const after = order.slice(first + 1).find((c) => c._layer !== layer)
+    const z = painted._zIndex === 0 ? '' : String(Math.round(painted._zIndex))
+    if (surface.style.zIndex !== z) surface.style.zIndex = z
+    const next = after?.element ?? null
+    if (surface.parentElement !== this.element || surface.nextElementSibling !== next) this.element.insertBefore(surface, next)
   }
 
   /** The node's components, in the order they were added (for painting; change them through the node). */
@@ -188,6 +213,7 @@ export class Node {
     const next = this.children.slice(i + 1).find((c) => c.element.parentElement === box)
     box?.insertBefore(child.element, next?.element ?? null)
     child._layer?.restructure()
+    this.placeSurface()
   }
 
   /** Takes the node out of the tree; it stays valid and may be added again. */
@@ -496,6 +522,7 @@ export class Node {
     this.element.style.zIndex = String(Math.round(v))
     if (v !== 0 && this.parent) this.parent._zOrdered = true
     this._layer?.restructure()
+    this.parent?.placeSurface()
   }
 
   get position(): Vec2 {

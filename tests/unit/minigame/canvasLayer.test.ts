@@ -157,6 +157,32 @@ describe('a canvas layer', () => {
     field.addChild(b)
     expect(count()).toBe(1)
   })
+
+  it('stands where its painted children would: above what precedes them, below what follows, as they come later', () => {
+    const scene = freshScene()
+    const field = new Node('field')
+    field.setContentSize(200, 100)
+    scene.addChild(field)
+    const back = figure('back', 200, 100)
+    const front = figure('front', 40, 40)
+    field.addChild(back)
+    field.addChild(front)
+    const layer = CanvasLayer.on(field, (c) => c.name === 'coin')
+    const order = () => [...field.element.children].filter((e) => e !== layer.holder).map((e) => (e === layer.canvas ? 'canvas' : e.getAttribute('data-node')))
+    // Taking a layer moves none of the elements that stay: the background stays under the painting.
+    expect(order().slice(0, 2)).toEqual(['back', 'front'])
+    const coin1 = figure('coin', 10, 10)
+    field.addChild(coin1)
+    expect(order()).toEqual(['back', 'front', 'canvas'])
+    field.addChild(figure('later', 10, 10))
+    expect(order()).toEqual(['back', 'front', 'canvas', 'later'])
+    const coin2 = figure('coin', 10, 10)
+    field.insertChild(coin2, 1)
+    coin1.destroy()
+    expect(order()).toEqual(['back', 'canvas', 'front', 'later'])
+    coin2.zIndex = 5
+    expect(layer.canvas.style.zIndex).toBe('5')
+  })
 })
 
 describe('painting a list', () => {

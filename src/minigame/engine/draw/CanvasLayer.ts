@@ -46,6 +46,9 @@ director.afterFrame.push(paintLayers)
 export class CanvasLayer extends Component implements DrawLayer {
   readonly holder: HTMLElement = document.createElement('div')
   readonly canvas: HTMLCanvasElement = document.createElement('canvas')
+  get surface(): HTMLElement {
+    return this.canvas
+  }
   /** Which children the layer paints. */
   takes: (child: Node) => boolean = () => true
   private readonly id = nextLayer++
@@ -63,7 +66,8 @@ export class CanvasLayer extends Component implements DrawLayer {
     layer.holder.style.display = 'none'
     layer.holder.setAttribute('data-painted', '')
     Object.assign(layer.canvas.style, { position: 'absolute', left: '0', top: '0', width: '100%', height: '100%', pointerEvents: 'none' })
-    host.element.append(layer.canvas, layer.holder)
+    // The node places the canvas among its children's elements, where the painted ones stand.
+    host.element.append(layer.holder, layer.canvas)
     painter()?.adopt(layer.id, layer.canvas)
     host.hostLayer(layer)
     layer.invalidate()
