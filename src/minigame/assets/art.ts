@@ -1,4 +1,5 @@
 import { SpriteFrame } from '../engine/assets'
+import { DRAWINGS } from './overlayArt'
 
 /** How a placeholder picture looks: its size, fill, text colour and corner radius. */
 export interface ArtStyle {
@@ -11,7 +12,10 @@ export interface ArtStyle {
   stroke?: string
 }
 
-/** Pictures whose look is set here; every other name gets a labelled tile in a colour of its own. */
+/**
+ * Pictures whose look is set here; every other name gets a tile in a colour of its own, showing the label it
+ * is given and never its name (a name is the code's, not the player's).
+ */
 const STYLES: Record<string, Partial<ArtStyle>> = {
   pop_tips: { width: 560, height: 80, fill: 'rgba(20,24,40,0.86)', radius: 40, label: '' },
   dialog_bg: { width: 620, height: 440, fill: '#fff7e6', stroke: '#c9924b', radius: 28, label: '' },
@@ -33,7 +37,7 @@ function escapeXml(s: string): string {
 
 const drawn = new Map<string, SpriteFrame>()
 
-/** A clean labelled shape drawn from the picture's name, as an SVG address; the same look is drawn once. */
+/** A picture drawn from its name and style, as an image address; the same look is drawn once. */
 export function drawFrame(name: string, style: Partial<ArtStyle> = {}): SpriteFrame {
   const key = `${name}|${JSON.stringify(style)}`
   let frame = drawn.get(key)
@@ -52,7 +56,7 @@ function drawShape(name: string, style: Partial<ArtStyle>): SpriteFrame {
     fill: `hsl(${hue(name)}, 55%, 58%)`,
     ink: '#ffffff',
     radius: 16,
-    label: name,
+    label: '',
     ...base,
     ...style,
   }
@@ -61,7 +65,12 @@ function drawShape(name: string, style: Partial<ArtStyle>): SpriteFrame {
   const text = s.label
     ? `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="${fontSize.toFixed(0)}" fill="${s.ink}">${escapeXml(s.label)}</text>`
     : ''
+  const drawing = DRAWINGS[name]
   const png = raster(s.width, s.height, (ctx) => {
+    if (drawing) {
+      drawing(ctx, s.width, s.height)
+      return
+    }
     ctx.beginPath()
     ctx.roundRect(2, 2, s.width - 4, s.height - 4, Math.min(s.radius ?? 0, (s.width - 4) / 2, (s.height - 4) / 2))
     ctx.fillStyle = s.fill
