@@ -24,15 +24,15 @@ export interface GameStandIn {
 export function attachGame(server: Server, options: GameStandInOptions = {}): GameStandIn {
   const sessions = new GameSessions()
   let link: GameLink | null = null
-  const rounds = new Rounds({ broadcast: (m, payloadFor) => link?.broadcast(m, payloadFor) })
+  const rounds = new Rounds({ broadcast: (m, payloadFor) => link?.broadcast(m, payloadFor), resync: () => link?.resync() })
   link = new GameLink(rounds, sessions)
   const gameLink = link
   const answer = gameHttp(rounds, sessions)
   const autoRounds = options.rounds ?? true
 
-  function restore(): void {
+  function restore(bots?: number): void {
     gameLink.reset()
-    rounds.reset()
+    rounds.reset(bots)
     sessions.reset()
     if (autoRounds) rounds.start()
   }
@@ -50,12 +50,15 @@ export function attachGame(server: Server, options: GameStandInOptions = {}): Ga
       const call = `${method} ${path.replace('/__standin/game', '')}`
       switch (call) {
         case 'POST /reset':
-          restore()
+          // {bots: n} seeds that many bots instead of the configured number.
+          restore(typeof body.bots === 'number' ? body.bots : undefined)
           return ok()
         case 'POST /rounds':
-          // {run: false} stops the rounds and the bots; {next: true} moves on one stage now.
+          // {run: false} stops the rounds and the bots; {act: n} lets the bots act n seconds' worth;
+          // {next: true} moves on one stage now.
           if (body.run === true) rounds.start()
           if (body.run === false) rounds.stop()
+          for (let i = 0; i < (typeof body.act === 'number' ? body.act : 0); i++) rounds.botsAct()
           if (body.next === true) rounds.nextStage()
           return ok({ stage: rounds.stage, waitTime: rounds.waitTime, running: rounds.running, seconds: STAGE_SECONDS })
         case 'POST /send':

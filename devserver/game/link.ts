@@ -180,15 +180,25 @@ export class GameLink {
     const me = this.rounds.players.get(uid)!
     const wasPresent = me.present
     me.present = true
-    this.reply(conn, 'roominfo', this.rounds.roominfoFor(uid))
-    this.reply(conn, 'userlist', { userlist: this.rounds.userlist() })
-    this.reply(conn, 'bettinglist', { bettinglist: this.rounds.bettinglist() })
+    this.sendRoom(conn, uid)
     this.reply(conn, 'sync_status', { room_status: [{ status: 1, num: this.rounds.present().length, total: 30 }, { status: 2, num: 0, total: 30 }, { status: 2, num: 0, total: 30 }] })
     if (!wasPresent) {
       for (const c of this.conns) {
         if (c !== conn && c.uid !== null && c.uid !== uid) this.reply(c, 'join', { is_betting: me.betting_coin > 0, user: this.rounds.playerInfo(me) })
       }
     }
+  }
+
+  /** The room type's whole state and its players, as a joining player gets them. */
+  private sendRoom(conn: Conn, uid: number): void {
+    this.reply(conn, 'roominfo', this.rounds.roominfoFor(uid))
+    this.reply(conn, 'userlist', { userlist: this.rounds.userlist(uid) })
+    this.reply(conn, 'bettinglist', { bettinglist: this.rounds.bettinglist() })
+  }
+
+  /** Every present player gets the room type's whole state again. */
+  resync(): void {
+    for (const c of this.conns) if (c.uid !== null && this.rounds.players.get(c.uid)?.present) this.sendRoom(c, c.uid)
   }
 
   private leave(conn: Conn): void {

@@ -62,6 +62,8 @@ function botName(i: number): string {
 export interface RoundsOutlet {
   /** One message to every present player, its payload made for each. */
   broadcast(m: string, payloadFor: (uid: number) => unknown): void
+  /** The whole state of the room type to every present player, as on joining. */
+  resync(): void
 }
 
 function roundTo2(n: number): number {
@@ -86,6 +88,8 @@ export class Rounds {
   weekly = new Map<number, number>()
   lastWeek = new Map<number, number>()
   private timer: NodeJS.Timeout | null = null
+  /** Bots of the room type, set at each reset. */
+  private bots = botCount()
 
   constructor(private readonly outlet: RoundsOutlet) {}
 
@@ -106,8 +110,10 @@ export class Rounds {
     this.timer = null
   }
 
-  reset(): void {
+  /** Back to the first round with fresh books; `bots` replaces the configured number of bots. */
+  reset(bots = botCount()): void {
     this.stop()
+    this.bots = Math.max(0, Math.floor(bots))
     this.stage = 1
     this.waitTime = STAGE_SECONDS[1]
     this.gameNo = 1001
@@ -124,7 +130,7 @@ export class Rounds {
   /** The bots, 100 past rounds, 45 bet rows per demo user and the two weekly boards. */
   private seedPast(): void {
     const pick = seeded(20261226)
-    const bots = botCount()
+    const bots = this.bots
     for (let i = 0; i < bots; i++) {
       const p = this.player(FIRST_BOT + i, botName(i), `avatar/${FIRST_BOT + i}.svg`)
       p.bot = true
@@ -218,10 +224,12 @@ export class Rounds {
     return { uid: p.uid, avatar: p.avatar, nickname: p.nickname, coin: p.coin, rank_no: p.rank_no }
   }
 
-  userlist(): Record<string, unknown>[] {
-    return this.present()
-      .filter((p) => p.betting_coin === 0)
-      .map((p) => this.playerInfo(p))
+  /** The players in the lounge, the receiver first: a client draws only the first 61 it is sent. */
+  userlist(forUid?: number): Record<string, unknown>[] {
+    const idle = this.present().filter((p) => p.betting_coin === 0)
+    const own = idle.findIndex((p) => p.uid === forUid)
+    if (own > 0) idle.unshift(...idle.splice(own, 1))
+    return idle.map((p) => this.playerInfo(p))
   }
 
   bettinglist(): Record<string, Record<string, unknown>> {
@@ -274,7 +282,8 @@ export class Rounds {
     if (this.waitTime <= 0) this.nextStage()
   }
 
-  private botsAct(): void {
+  /** Each bot that is not idle moves or bets with a chance of one in six, as on every open second. */
+  botsAct(): void {
     for (const p of this.players.values()) {
       if (!p.bot || !p.present || (p.uid - FIRST_BOT) % IDLE_EVERY === IDLE_EVERY - 1 || randomInt(6) !== 0) continue
       const room = 1 + randomInt(12)
@@ -309,6 +318,10 @@ export class Rounds {
       betting_config: this.bettingConfig(),
       user: { uid, coin: this.players.get(uid)?.coin ?? 0 },
     }))
+    // The raided players, bots and people alike, stand in the lounge again: a client keeps a figure out
+    // once a raid removed it and never draws one it was sent beyond its cap, so the new round's field is
+    // sent whole, as on joining, and every client draws its own figure and the first others again.
+    this.outlet.resync()
   }
 
   private raid(): void {
