@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { buildGameForTest, GAME, serveGameBuild } from './support/gameTestBuild'
+import { appToken, game, sent } from './support/gameField'
 
 /** Uncaught errors of the page, collected from its start. */
 function watchErrors(page: Page): string[] {
@@ -16,6 +17,19 @@ test('the game page boots at its address to the scene with no uncaught error and
   await expect(page.locator('#splash')).toHaveCount(0, { timeout: 5000 })
   expect(await page.evaluate(() => '__skarvel' in window)).toBe(false)
   expect(errors).toEqual([])
+})
+
+test('the production game signs in on its socket and writes nothing to the console, least of all a token', async ({ page, request }) => {
+  await game(request, 'reset')
+  await game(request, 'rounds', { run: false })
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(`${m.type()} ${m.text()}`))
+  const token = await appToken(request)
+  await page.goto(`${GAME}?typeDvice=APP&token=${token}&uid=1`)
+  await expect.poll(async () => (await sent(request)).map((f) => f.m), { timeout: 15_000 }).toEqual(['login', 'joinroom'])
+  await page.waitForTimeout(500)
+  expect(lines.filter((l) => l.includes('[skarvel]'))).toEqual([])
+  expect(lines.filter((l) => l.includes(token) || /jwt|token/i.test(l))).toEqual([])
 })
 
 test.describe('with a test build of the game page', () => {

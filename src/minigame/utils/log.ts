@@ -6,9 +6,18 @@
 const secrets = new Set<string>()
 const SECRET_KEYS = /^(token|jwt)$/i
 const QUERY_SECRET = /([?&](?:token|jwt)=)[^&#\s"]*/gi
+/** A token in a frame's JSON text, such as the socket's sign-in frame. */
+const JSON_SECRET = /("(?:token|jwt)"\s*:\s*")(?:[^"\\]|\\.)*/gi
 const MASK = '***'
 
-export const logSettings = { enabled: true }
+/**
+ * Log and warning lines reach the console only in development and test builds: a production build keeps
+ * the game quiet and writes errors alone.
+ */
+const env = import.meta.env
+export const CONSOLE_LOG = env.DEV || env.MODE === 'test' || env.VITE_SKARVEL_TEST_HOOK === '1'
+
+export const logSettings = { enabled: CONSOLE_LOG }
 
 /** A value that must never reach the log (the tokens, once known). */
 export function addSecret(value: string | null | undefined): void {
@@ -20,7 +29,7 @@ export function clearSecrets(): void {
 }
 
 function redactText(text: string): string {
-  let out = text.replace(QUERY_SECRET, `$1${MASK}`)
+  let out = text.replace(QUERY_SECRET, `$1${MASK}`).replace(JSON_SECRET, `$1${MASK}`)
   for (const s of secrets) out = out.split(s).join(MASK)
   return out
 }
@@ -42,10 +51,10 @@ export function redact(args: unknown[]): unknown[] {
 
 export const logger = {
   log(...args: unknown[]): void {
-    if (logSettings.enabled) console.log('[skarvel]', ...redact(args))
+    if (logSettings.enabled && CONSOLE_LOG) console.log('[skarvel]', ...redact(args))
   },
   warn(...args: unknown[]): void {
-    if (logSettings.enabled) console.warn('[skarvel]', ...redact(args))
+    if (logSettings.enabled && CONSOLE_LOG) console.warn('[skarvel]', ...redact(args))
   },
   error(...args: unknown[]): void {
     console.error('[skarvel]', ...redact(args))

@@ -5,7 +5,7 @@ import { AudioMng } from '../../../framework/AudioMng'
 import { UIBase } from '../../../framework/UIBase'
 import { UIHelp } from '../../../framework/UIHelp'
 import { auto_game } from '../../../data/autoui/game/auto_game'
-import { addSecret, logger, logSettings } from '../../../utils/log'
+import { addSecret, CONSOLE_LOG, logger, logSettings } from '../../../utils/log'
 import { ConfigModule } from '../../ConfigModule'
 import { GameController } from '../../GameController'
 import { GameDataCenter } from '../../GameDataCenter'
@@ -33,7 +33,7 @@ export class UIGame extends UIBase {
   state: SceneState = 'loaded'
 
   onUILoad(): void {
-    logSettings.enabled = ConfigModule.SHOW_LOG
+    logSettings.enabled = ConfigModule.SHOW_LOG && CONSOLE_LOG
     this.ui = this.node.addComponent(auto_game)
     this.bannerNode = this.ui.node_banner
     UIGame.instance = this
