@@ -9,7 +9,8 @@ import { Color } from '@/minigame/engine/math'
 import { Node } from '@/minigame/engine/node'
 import { Label } from '@/minigame/engine/widgets/Label'
 import { Sprite } from '@/minigame/engine/widgets/Sprite'
-import { freshScene } from './support'
+import { Painter } from '@/minigame/engine/draw/painter'
+import { flush, freshScene } from './support'
 
 /** A sink that keeps the frames and names every picture and text by a running id. */
 function sink(): PaintSink & { frames: LayerFrame[]; texts: Map<number, string> } {
@@ -212,5 +213,33 @@ describe('painting a list', () => {
       [sheet, 120, 40, 40, 40, 0, 0, 20, 20],
       [sheet, 0, 0, 40, 40, 0, 0, 10, 20],
     ])
+  })
+})
+
+describe('the painter', () => {
+  it('logs a picture that fails to load once, by its name, however often it is painted, and draws the rest', async () => {
+    const drawn: unknown[] = []
+    const g = { setTransform: vi.fn(), clearRect: vi.fn(), globalAlpha: 1, drawImage: (img: unknown) => drawn.push(img) }
+    const canvas = { width: 0, height: 0, getContext: () => g } as unknown as HTMLCanvasElement
+    const good = { width: 10, height: 10 } as HTMLImageElement
+    const load = vi.fn((url: string) => (url === 'broken.png' ? Promise.reject(new Error('404')) : Promise.resolve(good)))
+    const painter = new Painter(() => canvas, load)
+    painter.addCanvas(1, canvas)
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const rows = new Float32Array(2 * STRIDE)
+    rows.set([Op.Image, 1, 1, 0, 0, 1, 0, 0, 1, 10, 10, 0, 0, 1, 1, 1], 0)
+    rows.set([Op.Image, 2, 1, 0, 0, 1, 0, 0, 1, 10, 10, 0, 0, 1, 1, 1], STRIDE)
+    const frame = { layer: 1, width: 10, height: 10, scale: 1, count: 2, list: rows }
+    painter.receive({ kind: 'frame', images: [{ id: 1, url: 'broken.png', name: 'img_broken' }, { id: 2, url: 'ok.png', name: 'img_ok' }], texts: [], forget: [], layers: [frame] })
+    await flush()
+    for (let i = 0; i < 3; i++) painter.receive({ kind: 'frame', images: [], texts: [], forget: [], layers: [frame] })
+    await flush()
+    const lines = errors.mock.calls.filter((c) => String(c[1]).includes('picture did not load'))
+    errors.mockRestore()
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).toContain('img_broken')
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(drawn.length).toBeGreaterThan(0)
+    expect(drawn.every((d) => d === good)).toBe(true)
   })
 })

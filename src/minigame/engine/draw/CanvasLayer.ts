@@ -224,7 +224,7 @@ function pictureOf(frame: SpriteFrame, link: PaintSink): { id: number; u0: numbe
   if (!p) {
     const r = frame.rect
     p = {
-      id: link.imageId(frame.url),
+      id: link.imageId(frame.url, frame.name),
       u0: r ? r.x / r.sheetWidth : 0,
       v0: r ? r.y / r.sheetHeight : 0,
       u1: r ? (r.x + frame.width) / r.sheetWidth : 1,

@@ -42,6 +42,8 @@ export const F = {
 export interface ImageDef {
   id: number
   url: string
+  /** The picture's name, for the log when it cannot be loaded. */
+  name: string
 }
 
 export interface TextDef {

@@ -1,4 +1,5 @@
-import { paintList, TextBitmaps, type LayerFrame, type PainterMessage, type TextDef } from './drawList'
+import { logger } from '../../utils/log'
+import { paintList, TextBitmaps, type LayerFrame, type PainterMessage, type TextDef, type ImageDef } from './drawList'
 
 type Picture = ImageBitmap | HTMLImageElement
 
@@ -9,7 +10,7 @@ type Picture = ImageBitmap | HTMLImageElement
  */
 export class Painter {
   private readonly canvases = new Map<number, OffscreenCanvas | HTMLCanvasElement>()
-  private readonly urls = new Map<number, string>()
+  private readonly urls = new Map<number, ImageDef>()
   private readonly pictures = new Map<number, Picture>()
   private readonly loading = new Set<number>()
   private readonly texts = new Map<number, TextDef>()
@@ -36,7 +37,7 @@ export class Painter {
       this.texts.delete(id)
       this.bitmaps.forget(id)
     }
-    for (const def of msg.images) this.urls.set(def.id, def.url)
+    for (const def of msg.images) this.urls.set(def.id, def)
     for (const def of msg.texts) this.texts.set(def.id, def)
     for (const frame of msg.layers) {
       this.last.set(frame.layer, frame)
@@ -47,16 +48,17 @@ export class Painter {
   private picture(id: number): Picture | null {
     const p = this.pictures.get(id)
     if (p) return p
-    const url = this.urls.get(id)
-    if (url !== undefined && !this.loading.has(id)) {
+    const def = this.urls.get(id)
+    if (def !== undefined && !this.loading.has(id)) {
+      // Asked once: a picture that fails stays out and is logged once, by its name.
       this.loading.add(id)
-      this.loadPicture(url)
+      this.loadPicture(def.url)
         .then((pic) => {
           this.pictures.set(id, pic)
           // Every layer waiting for it shows it now.
           for (const frame of this.last.values()) this.paint(frame)
         })
-        .catch(() => undefined)
+        .catch((e: unknown) => logger.error('picture did not load', def.name, e))
     }
     return null
   }

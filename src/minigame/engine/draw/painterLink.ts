@@ -8,7 +8,7 @@ const MAX_TEXTS = 1000
 export interface PaintSink {
   /** Grows each time every text id is forgotten, so ids kept elsewhere can be told stale. */
   readonly textGeneration: number
-  imageId(url: string): number
+  imageId(url: string, name: string): number
   textId(text: string, font: string, color: string): number
   frame(layer: LayerFrame): void
 }
@@ -64,12 +64,12 @@ export class PainterLink implements PaintSink {
     }
   }
 
-  imageId(url: string): number {
+  imageId(url: string, name: string): number {
     let id = this.images.get(url)
     if (id === undefined) {
       id = this.nextId++
       this.images.set(url, id)
-      this.newImages.push({ id, url })
+      this.newImages.push({ id, url, name })
     }
     return id
   }
