@@ -1,14 +1,16 @@
 /**
- * Skarvel's row of the benchmark. On the emulated phone (4x CPU slow-down) a field of 61 figures walks
- * while 4 killers raid and 140 coins fly: the p95 frame time over the raid. Then, on the stepped clock,
- * 100 rounds of joining, walking, raids and results: the JS heap after the last round against the tenth
- * (after a collection), and the DOM nodes.
+ * Skarvel's rows of the benchmark. On the emulated phone (4x CPU slow-down) a field of 61 figures walks
+ * while 4 killers raid and 140 coins fly: the p95 frame time over the raid, once with the painting worker
+ * and once painted by the page itself (the canvas transfer removed, as where a browser lacks it), and the
+ * worker's own painting time per frame, which the page's slow-down does not reach. Then, on the stepped
+ * clock, 100 rounds of joining, walking, raids and results: the JS heap after forced collections every ten
+ * rounds, as a slope per round, and the DOM nodes.
  */
-import type { APIRequestContext, Browser, Page } from '@playwright/test'
+import { request, type APIRequestContext, type Browser, type Page } from '@playwright/test'
 import { startStandIn } from '../devserver/server'
 import { buildGameForTest, GAME } from '../tests/e2e/support/gameTestBuild'
-import { openPhone, VIEWPORT } from './phone'
-import { figure, type Figure } from './report'
+import { CPU_SLOWDOWN, launchBrowser, openPhone, VIEWPORT } from './phone'
+import { figure, table, type Figure } from './report'
 import { summarize } from './stats'
 
 const FRAME_MS = 16.7
@@ -20,6 +22,13 @@ const FRAME_MS = 16.7
 const REFRESH_MS = 1000 / 60
 const refreshes = (ms: number) => Math.max(1, Math.round(ms / REFRESH_MS)) * REFRESH_MS
 const HEAP_GROWTH = 1.1
+/**
+ * The heap's growth per round, fitted through its sizes after collections: a leak of one figure's records
+ * a round shows here, while the noise of a single reading (tens of KB) spreads over 90 rounds.
+ */
+const HEAP_SLOPE_KB = 1
+/** Rounds between the heap's readings. */
+const HEAP_EVERY = 10
 const DOM_NODES = 6000
 const PLAYERS = 70
 const RAIDED = [2, 5, 9, 12]
@@ -71,10 +80,20 @@ const FRAME_RECORDER = `(() => {
   requestAnimationFrame(loop)
 })()`
 
-/** Frame times of the browser over a raid of 4 rooms, 61 figures walking, in real time. */
-async function raidFrames(browser: Browser, base: string, http: APIRequestContext): Promise<{ p95: number; frames: number; longTasks: number }> {
+type PaintMode = 'worker' | 'page'
+
+/** The 95th percentile of a list. */
+const p95 = (list: readonly number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length * 0.95)] ?? Infinity
+
+/**
+ * Frame times of the browser over a raid of 4 rooms, 61 figures walking, in real time; with the worker,
+ * also the worker's own painting time of each frame it painted.
+ */
+async function raidFrames(browser: Browser, base: string, http: APIRequestContext, mode: PaintMode): Promise<{ p95: number; frames: number; longTasks: number; paint: number[] }> {
   const { context, page } = await openPhone(browser)
   try {
+    // Without the transfer the page paints its layers itself, as where a browser cannot move a canvas.
+    if (mode === 'page') await page.addInitScript(() => delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen)
     await openGame(page, base, http)
     await page.evaluate(() => window.__skarvel!.logging(false))
     await fillField(page, http)
@@ -88,8 +107,9 @@ async function raidFrames(browser: Browser, base: string, http: APIRequestContex
       const w = window as unknown as { __frames: number[]; __long: number }
       return { frames: w.__frames.slice(1), longTasks: w.__long }
     })
-    const sorted = frames.map(refreshes).sort((a, b) => a - b)
-    return { p95: sorted[Math.floor(sorted.length * 0.95)] ?? Infinity, frames: frames.length, longTasks }
+    const painter = page.workers().find((w) => w.url().includes('paintWorker'))
+    const paint = painter && mode === 'worker' ? await painter.evaluate(() => (self as unknown as { __paintTimes: number[] }).__paintTimes.slice()) : []
+    return { p95: p95(frames.map(refreshes)), frames: frames.length, longTasks, paint }
   } finally {
     await context.close()
   }
@@ -106,8 +126,21 @@ async function advance(page: Page, ms: number): Promise<void> {
   }
 }
 
-/** Heap and DOM nodes over 100 rounds on the stepped clock. */
-async function rounds(browser: Browser, base: string, http: APIRequestContext): Promise<{ nodes: number[]; heap: number[] }> {
+/** The least-squares slope of y over x. */
+function slope(xs: readonly number[], ys: readonly number[]): number {
+  const mx = xs.reduce((s, x) => s + x, 0) / xs.length
+  const my = ys.reduce((s, y) => s + y, 0) / ys.length
+  let num = 0
+  let den = 0
+  xs.forEach((x, i) => {
+    num += (x - mx) * (ys[i] - my)
+    den += (x - mx) ** 2
+  })
+  return den === 0 ? 0 : num / den
+}
+
+/** Heap after collections every ten rounds and DOM nodes over 100 rounds on the stepped clock. */
+async function rounds(browser: Browser, base: string, http: APIRequestContext): Promise<{ nodes: number[]; heap: number[]; at: number[] }> {
   const context = await browser.newContext({ viewport: VIEWPORT })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -120,6 +153,7 @@ async function rounds(browser: Browser, base: string, http: APIRequestContext): 
     })
     const heap: number[] = []
     const nodes: number[] = []
+    const at: number[] = []
     for (let r = 1; r <= ROUNDS; r++) {
       await fillField(page, http)
       await walkAll(http)
@@ -129,13 +163,21 @@ async function rounds(browser: Browser, base: string, http: APIRequestContext): 
       await advance(page, 14_000)
       await send(http, 'stage', { game_stage: 5, wait_time: 6, shaid: RAIDED, tp: 'over', user: { uid: 1, coin: 1000 } })
       await advance(page, 6000)
-      if (r === BASELINE_ROUND || r === ROUNDS) {
-        await cdp.send('HeapProfiler.collectGarbage')
-        heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize)
-        nodes.push((await cdp.send('Memory.getDOMCounters')).nodes)
+      if (r >= BASELINE_ROUND && r % HEAP_EVERY === 0) {
+        // Collections until the heap stops shrinking, so a reading holds what is kept and not what waits.
+        let used = Infinity
+        for (let i = 0; i < 4; i++) {
+          await cdp.send('HeapProfiler.collectGarbage')
+          const now = (await cdp.send('Runtime.getHeapUsage')).usedSize
+          if (now >= used) break
+          used = now
+        }
+        heap.push(used)
+        at.push(r)
       }
+      if (r === BASELINE_ROUND || r === ROUNDS) nodes.push((await cdp.send('Memory.getDOMCounters')).nodes)
     }
-    return { nodes, heap }
+    return { nodes, heap, at }
   } finally {
     await context.close()
   }
@@ -148,19 +190,26 @@ export async function gameFigures(browser: Browser, newRequest: (base: string) =
   const server = await startStandIn({ port: 0, distDir: outDir })
   const http = await newRequest(server.url)
   try {
-    const raid = await raidFrames(browser, server.url, http)
+    const raid = await raidFrames(browser, server.url, http, 'worker')
+    const onPage = await raidFrames(browser, server.url, http, 'page')
     const run = await rounds(browser, server.url, http)
-    console.log(`Game raid: ${raid.frames} frames, p95 ${raid.p95.toFixed(1)} ms, ${raid.longTasks} long tasks; heap ${run.heap.map((h) => (h / 1048576).toFixed(1)).join(' → ')} MB, DOM nodes ${run.nodes.join(' → ')}`)
+    const heapSlope = slope(run.at, run.heap) / 1024
+    const paintP95 = p95(raid.paint)
+    const paintMean = raid.paint.reduce((s, t) => s + t, 0) / Math.max(1, raid.paint.length)
+    console.log(`Game raid: ${raid.frames} frames, p95 ${raid.p95.toFixed(1)} ms, ${raid.longTasks} long tasks; the worker painted ${raid.paint.length} frames, mean ${paintMean.toFixed(2)} ms, p95 ${paintP95.toFixed(2)} ms`)
+    console.log(`Game raid painted by the page: ${onPage.frames} frames, p95 ${onPage.p95.toFixed(1)} ms, ${onPage.longTasks} long tasks`)
+    console.log(`Game rounds: heap after collections at rounds ${run.at.join(', ')}: ${run.heap.map((h) => (h / 1024).toFixed(0)).join(', ')} KB, slope ${heapSlope.toFixed(2)} KB a round; DOM nodes ${run.nodes.join(' → ')}`)
     return [
       figure('game.raid.p95', 'Game raid, 61 figures and 4 killers: p95 frame time', 'ms', summarize([raid.p95]), undefined, { kind: 'absolute', limit: FRAME_MS }),
-      figure(
-        'game.rounds.heap',
-        `Game over ${ROUNDS} rounds: JS heap growth after round ${BASELINE_ROUND} (at most 10% of ${(run.heap[0] / 1024).toFixed(0)} KB)`,
-        'KB',
-        summarize([(run.heap[1] - run.heap[0]) / 1024]),
-        undefined,
-        { kind: 'absolute', limit: ((HEAP_GROWTH - 1) * run.heap[0]) / 1024 },
-      ),
+      figure('game.raid.page.p95', 'Game raid painted by the page (no canvas transfer), 61 figures and 4 killers: p95 frame time', 'ms', summarize([onPage.p95]), undefined, { kind: 'absolute', limit: FRAME_MS }),
+      figure('game.raid.worker.paint', `Game raid: the painting worker's own time per frame, p95 (its share of ${FRAME_MS} ms at ${CPU_SLOWDOWN}x)`, 'ms', summarize([paintP95]), undefined, {
+        kind: 'absolute',
+        limit: FRAME_MS / CPU_SLOWDOWN,
+      }),
+      figure('game.rounds.heap', `Game over ${ROUNDS} rounds: JS heap growth a round after collections, rounds ${BASELINE_ROUND} to ${ROUNDS}`, 'KB', summarize([heapSlope]), undefined, {
+        kind: 'absolute',
+        limit: HEAP_SLOPE_KB,
+      }),
       figure('game.rounds.nodes', `Game over ${ROUNDS} rounds: DOM nodes after the last (round ${BASELINE_ROUND}: ${run.nodes[0]})`, 'nodes', summarize([run.nodes[1]]), undefined, {
         kind: 'absolute',
         limit: Math.min(DOM_NODES, Math.round(run.nodes[0] * HEAP_GROWTH)),
@@ -170,5 +219,17 @@ export async function gameFigures(browser: Browser, newRequest: (base: string) =
     await http.dispose()
     await server.close()
     delete process.env.STANDIN_GAME_BOTS
+  }
+}
+
+/** `BENCH_ONLY=game npm run bench`: the game's rows alone, printed, failing when one fails. */
+export async function gameBenchAlone(): Promise<void> {
+  const browser = await launchBrowser()
+  try {
+    const rows = await gameFigures(browser, (baseURL) => request.newContext({ baseURL }))
+    console.log(`\n${table(rows)}\n`)
+    if (rows.some((f) => f.target && !f.target.pass)) process.exitCode = 1
+  } finally {
+    await browser.close()
   }
 }

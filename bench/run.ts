@@ -17,7 +17,7 @@ import { db, publicUser, signIn } from '../devserver/db'
 import { ENTRY_ROUTE, ROUTES } from '../src/routes'
 import { buildApp, buildFloor } from './build'
 import { buildTotals, pageChunks, type Compressed } from './bundle'
-import { gameFigures } from './game'
+import { gameBenchAlone, gameFigures } from './game'
 import { CPU_SLOWDOWN, SLOW_4G, VIEWPORT, launchBrowser } from './phone'
 import { figure, table, type Figure } from './report'
 import { appColdStart, appOpenings, floorRun, type ColdStart, type Opening } from './scenarios'
@@ -235,7 +235,8 @@ async function byteFigures(s: Samples, app: Parameters<typeof buildTotals>[0], f
   return rows
 }
 
-main().catch((error: unknown) => {
+// BENCH_ONLY=game measures the game's rows alone.
+;(process.env.BENCH_ONLY === 'game' ? gameBenchAlone : main)().catch((error: unknown) => {
   console.error(error)
   process.exit(1)
 })

@@ -7,7 +7,8 @@ const nodeOfElement = new WeakMap<Element, Node>()
 let nextId = 1
 
 /** What every node's element has, as one rule of the page rather than five styles written on each. */
-const NODE_RULE = '.sk-node{position:absolute;left:0;top:0;pointer-events:none;box-sizing:border-box}'
+const NODE_RULE =
+  '.sk-node{position:absolute;left:0;top:0;pointer-events:none;box-sizing:border-box}.sk-node:focus{outline:none}.sk-node:focus-visible{outline:4px solid #ffd54a;outline-offset:2px;border-radius:12px}'
 if (typeof document !== 'undefined') {
   const rule = document.createElement('style')
   rule.textContent = NODE_RULE

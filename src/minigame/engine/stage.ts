@@ -1,5 +1,6 @@
 import { director } from './director'
 import { attachPointerInput } from './input'
+import { attachKeyInput } from './keyboard'
 import { flushStyles, Node } from './node'
 
 /** The game's design size: every layout is made for this box, scaled to fit the window. */
@@ -52,6 +53,7 @@ export function createStage(host: HTMLElement): Stage {
     const r = el.getBoundingClientRect()
     return { x: (cx - r.left) / stage.scale, y: DESIGN_HEIGHT - (cy - r.top) / stage.scale }
   })
+  attachKeyInput(el)
   return stage
 }
 

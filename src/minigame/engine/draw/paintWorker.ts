@@ -8,3 +8,6 @@ const painter = new Painter(
 )
 
 self.onmessage = (e: MessageEvent<PainterMessage>) => painter.receive(e.data)
+
+// Test builds let a measurement read this thread's own painting time per frame.
+if (import.meta.env.VITE_SKARVEL_TEST_HOOK === '1') Object.assign(self, { __paintTimes: painter.startTiming() })

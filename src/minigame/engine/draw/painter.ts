@@ -3,6 +3,8 @@ import { paintList, TextBitmaps, type LayerFrame, type PainterMessage, type Text
 
 type Picture = ImageBitmap | HTMLImageElement
 
+const MAX_TIMINGS = 4000
+
 /**
  * Paints the layers' display lists: keeps each layer's canvas, the pictures and texts by id, and repaints a
  * layer with its last list when a picture it waited for arrives. The same painter runs in the painting
@@ -16,6 +18,8 @@ export class Painter {
   private readonly texts = new Map<number, TextDef>()
   private readonly last = new Map<number, LayerFrame>()
   private readonly bitmaps: TextBitmaps
+  /** Milliseconds each frame's painting took, while a measurement asks for them. */
+  private timings: number[] | null = null
 
   constructor(
     makeCanvas: (w: number, h: number) => OffscreenCanvas | HTMLCanvasElement,
@@ -39,10 +43,21 @@ export class Painter {
     }
     for (const def of msg.images) this.urls.set(def.id, def)
     for (const def of msg.texts) this.texts.set(def.id, def)
+    const start = this.timings ? performance.now() : 0
     for (const frame of msg.layers) {
       this.last.set(frame.layer, frame)
       this.paint(frame)
     }
+    if (this.timings) {
+      if (this.timings.length >= MAX_TIMINGS) this.timings.splice(0, MAX_TIMINGS / 2)
+      this.timings.push(performance.now() - start)
+    }
+  }
+
+  /** Starts keeping each frame's painting time (the last few thousand) in the list it returns. */
+  startTiming(): number[] {
+    this.timings ??= []
+    return this.timings
   }
 
   private picture(id: number): Picture | null {

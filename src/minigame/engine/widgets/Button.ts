@@ -1,5 +1,6 @@
 import { Component } from '../component'
 import { NodeEvent, type EventTouch } from '../events'
+import { makeControl } from '../keyboard'
 
 /**
  * A button: takes touches while interactable, grey when not, and emits "click" on the node when a touch
@@ -13,6 +14,7 @@ export class Button extends Component {
   private pressed = false
 
   onLoad(): void {
+    makeControl(this.node, 'button')
     this.node.holdTouches(true)
     this.node.on(NodeEvent.TOUCH_START, this.onDown, this)
     this.node.on(NodeEvent.TOUCH_END, this.onUp, this)
@@ -37,6 +39,7 @@ export class Button extends Component {
     if (!this.node) return
     this.node.element.style.filter = this._interactable ? '' : 'grayscale(1) brightness(0.8)'
     this.node.element.setAttribute('data-interactable', this._interactable ? '1' : '0')
+    this.node.element.setAttribute('aria-disabled', this._interactable ? 'false' : 'true')
   }
 
   private onDown(e: unknown): void {

@@ -1,5 +1,6 @@
 import { Component } from '../component'
 import { NodeEvent, type EventTouch } from '../events'
+import { makeControl } from '../keyboard'
 import type { Node } from '../node'
 
 /** A check box: a tap flips it (or checks it inside a container) and emits "toggle" on the node. */
@@ -11,6 +12,7 @@ export class Toggle extends Component {
   private _checked = false
 
   onLoad(): void {
+    makeControl(this.node, 'radio')
     this.node.holdTouches(true)
     this.node.on(NodeEvent.TOUCH_END, this.onTap, this)
     this.node.on(NodeEvent.TOUCH_START, (e: unknown) => (e as EventTouch).stopPropagation(), this)
@@ -50,6 +52,7 @@ export class Toggle extends Component {
   private applyMark(): void {
     if (this.checkMark) this.checkMark.active = this._checked
     this.node?.element.setAttribute('data-checked', this._checked ? '1' : '0')
+    this.node?.element.setAttribute('aria-checked', this._checked ? 'true' : 'false')
   }
 
   private onTap(e: unknown): void {

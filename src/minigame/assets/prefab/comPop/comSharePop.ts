@@ -1,4 +1,5 @@
 import { Prefab } from '../../../engine/assets'
+import { nameControl } from '../../../engine/keyboard'
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../engine/stage'
 import { BlockInputEvents, Mask, Widget } from '../../../engine/widgets/misc'
 import { UIComSharePop } from '../../../logic/ui/comPop/UIComSharePop'
@@ -16,7 +17,7 @@ export const comSharePop = new Prefab('comSharePop', () => {
   mask.addComponent(Mask)
   picture('img_helloWorld', mask, 'img_helloWorld', { w: 560, h: 720 })
   node('com_qrcode', root, { w: 200, h: 200, y: -160 })
-  button('btn_close', root, 'Background_close', 'Label_close', '×', 'btn_close', { x: 300, y: 480, w: 64, h: 64 })
+  nameControl(button('btn_close', root, 'Background_close', 'Label_close', '×', 'btn_close', { x: 300, y: 480, w: 64, h: 64 }), '关闭')
   root.addComponent(UIComSharePop)
   return root
 })

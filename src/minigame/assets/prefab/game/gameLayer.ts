@@ -1,5 +1,6 @@
 import { CanvasLayer } from '../../../engine/draw/CanvasLayer'
 import { Skeleton } from '../../../engine/animation'
+import { nameControl } from '../../../engine/keyboard'
 import type { Node } from '../../../engine/node'
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../engine/stage'
 import { VMState } from '../../../engine/vm'
@@ -57,6 +58,7 @@ function roomButtons(bg: Node): void {
   for (const n of ROOM_NUMBERS) {
     const b = node(`btn_room${n}`, group, { x: ROOMS[n].x, y: ROOMS[n].y, w: ROOM_W, h: ROOM_H })
     b.addComponent(Button).zoomScale = 1
+    nameControl(b, `${ROAD_NAME[n]}房间`)
   }
   const glow = node('VM_guang', group)
   const lounge = shade('room_0', glow, { ...LOUNGE, w: LOUNGE.w + 12, h: LOUNGE.h + 12 }, '#ffd54a', 70)
@@ -93,6 +95,7 @@ function betPanel(bg: Node): void {
   const stake = node('btn_chose_betting_num', panel, { x: -130, y: 0, w: 260, h: 84 })
   picture('stake_bg', stake, 'stake_bg', { w: 260, h: 84 }, { fill: '#fff7e6', label: '', radius: 42, stroke: '#c9924b' })
   stake.addComponent(Button)
+  nameControl(stake, '选择投入数量')
   // The chosen stake lies over the stake button and lets its touches through.
   const chosen = node('layout_betting_num', panel, { x: -130, y: 0, w: 240, h: 60 })
   roomTypeCoins(chosen, ['icon_coin'], { x: -80, w: 40, h: 40 })
@@ -156,13 +159,17 @@ function killers(bg: Node): void {
 function topButtons(root: Node, bg: Node): void {
   const out = picture('outgame', root, 'btn_out', { x: -320, y: DESIGN_HEIGHT / 2 - 60, w: 80, h: 64 }, { label: '退出', fill: 'rgba(20,24,40,0.7)', radius: 32 })
   out.addComponent(Button)
+  nameControl(out, '退出')
   const music = node('musicBtn', root, { x: 320, y: DESIGN_HEIGHT / 2 - 60, w: 72, h: 72 })
   picture('bgmBtn', music, 'bgm_btn', { w: 72, h: 72 }, { label: '♪', fill: 'rgba(20,24,40,0.7)', radius: 36 })
   music.addComponent(Button)
+  nameControl(music, '背景音乐')
   const rank = picture('btn_rank', bg, 'btn_rank', { x: 320, y: 470, w: 90, h: 90 }, { label: '排行', fill: '#3d7bf7', radius: 45 })
   rank.addComponent(Button)
+  nameControl(rank, '排行')
   const jilu = picture('btn_jilu', bg, 'btn_jilu', { x: -320, y: 470, w: 90, h: 90 }, { label: '记录', fill: '#3d7bf7', radius: 45 })
   jilu.addComponent(Button)
+  nameControl(jilu, '记录')
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Prefab, type SpriteFrame } from '../../../engine/assets'
 import type { Node } from '../../../engine/node'
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../engine/stage'
+import { nameControl } from '../../../engine/keyboard'
 import { Button } from '../../../engine/widgets/Button'
 import { Sprite } from '../../../engine/widgets/Sprite'
 import { ScrollView } from '../../../engine/widgets/ScrollView'
@@ -111,6 +112,7 @@ export const jiluLayer = new Prefab('jiluLayer', () => {
   const back = node('btn_back', root, { x: -DESIGN_WIDTH / 2 + 60, y: DESIGN_HEIGHT / 2 - 70, w: 80, h: 80 })
   picture('spr_back', back, 'fanhui', { w: 72, h: 72 }, { label: '‹', fill: 'rgba(255,255,255,0.16)', radius: 36, ink: '#ffffff' })
   back.addComponent(Button)
+  nameControl(back, '返回')
   const scroll = node('scrollView', root, { y: -60, w: ITEM_W + 20, h: LIST_H })
   const view = node('view', scroll, { w: ITEM_W + 20, h: LIST_H })
   view.addComponent(Mask)

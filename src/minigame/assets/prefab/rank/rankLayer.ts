@@ -3,6 +3,7 @@ import type { Component } from '../../../engine/component'
 import type { Node } from '../../../engine/node'
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../engine/stage'
 import { VMState } from '../../../engine/vm'
+import { nameControl } from '../../../engine/keyboard'
 import { Button } from '../../../engine/widgets/Button'
 import { Label } from '../../../engine/widgets/Label'
 import { ScrollView } from '../../../engine/widgets/ScrollView'
@@ -157,6 +158,7 @@ export const rankLayer = new Prefab('rankLayer', () => {
   const back = node('btn_back', root, { x: -DESIGN_WIDTH / 2 + 60, y: DESIGN_HEIGHT / 2 - 70, w: 80, h: 80 })
   picture('spr_back', back, 'fanhui', { w: 72, h: 72 }, { label: '‹', fill: 'rgba(255,255,255,0.16)', radius: 36 })
   back.addComponent(Button)
+  nameControl(back, '返回')
   const scroll = node('scrollView', root, { y: 30, w: W + 20, h: 1000 })
   const view = node('view', scroll, { w: W + 20, h: 1000 })
   view.addComponent(Mask)

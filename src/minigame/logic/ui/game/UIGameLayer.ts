@@ -2,6 +2,8 @@ import { Skeleton } from '../../../engine/animation'
 import { SpriteFrame, type Prefab } from '../../../engine/assets'
 import { director } from '../../../engine/director'
 import type { Vec2 } from '../../../engine/math'
+import { tap } from '../../../engine/input'
+import { keyboard } from '../../../engine/keyboard'
 import type { Node } from '../../../engine/node'
 import * as resources from '../../../engine/resources'
 import { REPEAT_FOREVER } from '../../../engine/scheduler'
@@ -63,10 +65,25 @@ export class UIGameLayer extends UIBase {
     UIGameLayer.instance = this
     // The switch shows what was stored, from the start.
     this.showBgmPicture(audioCnf.bgm)
+    keyboard.onEscape = () => this.onEscape()
   }
 
   onUIDestroy(): void {
     if (UIGameLayer.instance === this) UIGameLayer.instance = null
+    if (keyboard.onEscape) keyboard.onEscape = null
+  }
+
+  /**
+   * Escape taps the close button of the top layer, or closes the stake options; on the field, or over a
+   * layer with no way out (the maintenance screen), it leaves the game as 退出 does.
+   */
+  onEscape(): void {
+    const views = UIMng.getInstance().uiList.filter((u) => u !== this && u.node.isValid && u.node.activeInHierarchy)
+    const top = views.sort((a, b) => a.node.zIndex - b.node.zIndex).at(-1)
+    const close = top && ['btn_close', 'btn_back'].map((n) => top.node.findDeep(n)).find((n) => n?.activeInHierarchy)
+    if (close) tap(close)
+    else if (!top && this.ui.node_chose_coin.active) tap(this.ui.btn_chose_betting_num)
+    else tap(this.ui.outgame)
   }
 
   onShow(): void {
