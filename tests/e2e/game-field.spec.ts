@@ -245,7 +245,7 @@ async function furPixels(page: import('@playwright/test').Page, clip: { x: numbe
 test('a figure is painted where it stands and goes with it', async ({ page, request }) => {
   await openField(page, request, { others: [player(2)] })
   await step(page, 100)
-  const field = (await page.locator(`[data-node="node_player"]`).boundingBox())!
+  const field = (await page.locator(`[data-node="gameLayer"]`).boundingBox())!
   const scale = field.width / 750
   // A figure's screen area: the field's box is 750 x 1334 units, its origin at the centre, y up.
   const areaOf = (p: { x: number; y: number }) => ({ x: field.x + (375 + p.x - 36) * scale, y: field.y + (667 - p.y - 35) * scale, width: 72 * scale, height: 70 * scale })

@@ -50,7 +50,7 @@ for (const mode of ['the painting worker', 'the page itself'] as const) {
     await expect.poll(async () => (await inspect(page, `${BG}/node_doors/men13`))!.animation).toBe('open13')
     // The strike lands 10 s after the raid's message and the coins fly; a second later all of them are up.
     await step(page, 11_000)
-    const field = (await page.locator(`[data-node="node_player"]`).boundingBox())!
+    const field = (await page.locator(`[data-node="gameLayer"]`).boundingBox())!
     const scale = field.width / 750
     const coins = (await page.evaluate((f) => window.__skarvel!.children(f), FIELD)).filter((c) => c.name === 'drop_coin')
     expect(coins).toHaveLength(35)

@@ -23,6 +23,7 @@ function sink(): PaintSink & { frames: LayerFrame[]; texts: Map<number, string> 
   }
   return {
     textGeneration: 0,
+    maxPixelRatio: 2,
     frames,
     texts,
     imageId: (url) => idOf(`img:${url}`),

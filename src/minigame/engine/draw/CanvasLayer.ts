@@ -11,9 +11,6 @@ import { Sprite } from '../widgets/Sprite'
 import { F, Op, STRIDE } from './drawList'
 import { PainterLink, type PaintSink } from './painterLink'
 
-/** Device pixels per CSS pixel the layers paint at, at most. */
-const MAX_PIXEL_RATIO = 2
-
 let link: PainterLink | null | undefined
 let nextLayer = 1
 const dirtyLayers = new Set<CanvasLayer>()
@@ -51,6 +48,11 @@ export class CanvasLayer extends Component implements DrawLayer {
   }
   /** Which children the layer paints. */
   takes: (child: Node) => boolean = () => true
+  /**
+   * The part of the host's box the canvas covers, in the host's element box (top-left origin, y down);
+   * the whole box when null. What the layer paints outside it is cut off.
+   */
+  private area: { left: number; top: number; width: number; height: number } | null = null
   private readonly id = nextLayer++
   private list = new Float32Array(STRIDE * 128)
   private count = 0
@@ -59,13 +61,23 @@ export class CanvasLayer extends Component implements DrawLayer {
   private matrices = new Float64Array(6 * 64)
   private alphas = new Float64Array(64)
 
-  /** Puts a layer on a node, to paint the children `takes` accepts, now and later. */
-  static on(host: Node, takes?: (child: Node) => boolean): CanvasLayer {
+  /**
+   * Puts a layer on a node, to paint the children `takes` accepts, now and later. `area` (in the host's own
+   * units, origin at its anchor point, y up) limits the canvas to where the painted nodes can be: a page that
+   * paints its canvases itself pays for every pixel of each one that changes.
+   */
+  static on(host: Node, takes?: (child: Node) => boolean, area?: { x: number; y: number; width: number; height: number }): CanvasLayer {
     const layer = host.addComponent(CanvasLayer)
     if (takes) layer.takes = takes
     layer.holder.style.display = 'none'
     layer.holder.setAttribute('data-painted', '')
-    Object.assign(layer.canvas.style, { position: 'absolute', left: '0', top: '0', width: '100%', height: '100%', pointerEvents: 'none' })
+    const box = area
+      ? { left: host.anchorX * host.width + area.x, top: (1 - host.anchorY) * host.height - area.y - area.height, width: area.width, height: area.height }
+      : null
+    layer.area = box
+    Object.assign(layer.canvas.style, box
+      ? { position: 'absolute', left: `${box.left}px`, top: `${box.top}px`, width: `${box.width}px`, height: `${box.height}px`, pointerEvents: 'none' }
+      : { position: 'absolute', left: '0', top: '0', width: '100%', height: '100%', pointerEvents: 'none' })
     // The node places the canvas among its children's elements, where the painted ones stand.
     host.element.append(layer.holder, layer.canvas)
     painter()?.adopt(layer.id, layer.canvas)
@@ -110,7 +122,7 @@ export class CanvasLayer extends Component implements DrawLayer {
   paint(link: PaintSink): void {
     if (!this.node.isValid) return
     const host = this.node
-    const k = (getStage()?.scale ?? 1) * Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1)
+    const k = (getStage()?.scale ?? 1) * Math.min(link.maxPixelRatio, window.devicePixelRatio || 1)
     const flat = this.shown()
     if (this.matrices.length < (flat.length + 1) * 6) {
       this.matrices = new Float64Array((flat.length + 1) * 12)
@@ -119,12 +131,13 @@ export class CanvasLayer extends Component implements DrawLayer {
     const m = this.matrices
     const alphas = this.alphas
     // Slot 0 is the host's box in canvas pixels; node i of the list has slot i + 1.
+    const area = this.area
     m[0] = k
     m[1] = 0
     m[2] = 0
     m[3] = k
-    m[4] = 0
-    m[5] = 0
+    m[4] = area ? -area.left * k : 0
+    m[5] = area ? -area.top * k : 0
     alphas[0] = 1
     this.count = 0
     for (let i = 0; i < flat.length; i++) {
@@ -136,7 +149,9 @@ export class CanvasLayer extends Component implements DrawLayer {
       placeBox(m, n, (parent + 1) * 6, at)
       this.record(n, at, alpha, link)
     }
-    link.frame({ layer: this.id, width: Math.max(1, Math.round(host.width * k)), height: Math.max(1, Math.round(host.height * k)), scale: k, count: this.count, list: this.list.slice(0, this.count * STRIDE) })
+    const w = area ? area.width : host.width
+    const h = area ? area.height : host.height
+    link.frame({ layer: this.id, width: Math.max(1, Math.round(w * k)), height: Math.max(1, Math.round(h * k)), scale: k, count: this.count, list: this.list.slice(0, this.count * STRIDE) })
   }
 
   /** Records what a node draws, with its matrix at `at`. */

@@ -1,6 +1,13 @@
 import type { ImageDef, LayerFrame, PainterMessage, TextDef } from './drawList'
 import { Painter } from './painter'
 
+/**
+ * Device pixels per CSS pixel the layers paint at, at most: a page that paints its own canvases rasters
+ * every picture of a changed layer on its thread each frame, so it paints a little coarser than the worker.
+ */
+const WORKER_PIXEL_RATIO = 2
+const PAGE_PIXEL_RATIO = 1.5
+
 /** Texts kept defined before the painter is told to forget them all (names change round to round). */
 const MAX_TEXTS = 1000
 
@@ -8,6 +15,8 @@ const MAX_TEXTS = 1000
 export interface PaintSink {
   /** Grows each time every text id is forgotten, so ids kept elsewhere can be told stale. */
   readonly textGeneration: number
+  /** Device pixels per CSS pixel to paint at, at most. */
+  readonly maxPixelRatio: number
   imageId(url: string, name: string): number
   textId(text: string, font: string, color: string): number
   frame(layer: LayerFrame): void
@@ -29,8 +38,12 @@ export class PainterLink implements PaintSink {
   textGeneration = 0
   private layers: LayerFrame[] = []
 
+  readonly maxPixelRatio: number
+
   /** The worker that paints, or the painter on this page. */
-  private constructor(private readonly to: Worker | Painter) {}
+  private constructor(private readonly to: Worker | Painter) {
+    this.maxPixelRatio = to instanceof Painter ? PAGE_PIXEL_RATIO : WORKER_PIXEL_RATIO
+  }
 
   static create(): PainterLink | null {
     if (typeof Worker === 'function' && typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function') {
@@ -40,13 +53,19 @@ export class PainterLink implements PaintSink {
     const painter = new Painter(
       (w, h) => Object.assign(document.createElement('canvas'), { width: w, height: h }),
       (url) =>
-        new Promise((resolve, reject) => {
+        new Promise<HTMLImageElement>((resolve, reject) => {
           const img = new Image()
           img.onload = () => resolve(img)
           img.onerror = reject
           img.src = url
-        }),
+        }).then((img) =>
+          // Decoded once into a bitmap: a picture drawn from its file again and again goes through the
+          // browser's cache of decoded images, which a field of figures overruns and decodes anew each frame.
+          typeof createImageBitmap === 'function' ? createImageBitmap(img).catch(() => img) : img,
+        ),
     )
+    // Test builds let a measurement read the page's own painting time per frame, as the worker's.
+    if (import.meta.env.VITE_SKARVEL_TEST_HOOK === '1') Object.assign(window, { __paintTimes: painter.startTiming() })
     return new PainterLink(painter)
   }
 

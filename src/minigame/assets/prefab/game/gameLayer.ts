@@ -17,6 +17,12 @@ import { dropCoinPrefab, playerNamePrefab, playerPrefab } from './player'
 import { ROAD_NAME } from '../../../userData/roomNames'
 
 const ROOM_NUMBERS = Array.from({ length: 12 }, (_, i) => i + 1)
+/** The field's figures and names, the others' under my own. */
+const FIGURE_GROUPS = ['node_player', 'node_player_name', 'node_player_my', 'node_player_name_my']
+/** Where figures can stand, with their bubbles and names: from below the lounge to above the top rooms. */
+const FIGURE_AREA = { x: -DESIGN_WIDTH / 2, y: -430, width: DESIGN_WIDTH, height: 910 }
+/** Where killers walk, with their captions: from below the lowest kill spots to above the doorway point. */
+const KILLER_AREA = { x: -DESIGN_WIDTH / 2, y: -200, width: DESIGN_WIDTH, height: 810 }
 
 function rooms(bg: Node): void {
   const areas = node('node_room', bg)
@@ -145,7 +151,7 @@ function stageBanners(bg: Node): void {
 
 function killers(bg: Node): void {
   const layer = node('killer', bg, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
-  CanvasLayer.on(layer)
+  CanvasLayer.on(layer, undefined, KILLER_AREA)
   const looks = ['emo', 'kuijia', 'sheshou'].map((n) => skeleton(n)).filter((d) => d !== null)
   for (let s = 0; s < 4; s++) {
     const k = node(`kill_${s}`, layer, { ...PATH_POINTS[16], w: 96, h: 100 })
@@ -181,8 +187,10 @@ export function buildGameLayer(parent: Node): Node {
   const bg = picture('bg', root, 'field_bg', { w: DESIGN_WIDTH, h: DESIGN_HEIGHT }, { fill: '#252a40', label: '', radius: 0 })
   rooms(bg)
   pathPoints(bg)
-  // The figures and their names move and change frames all round long: they are painted, not laid out.
-  for (const name of ['node_player', 'node_player_name', 'node_player_my', 'node_player_name_my']) CanvasLayer.on(node(name, bg, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT }))
+  // The figures and their names move and change frames all round long: they are painted, not laid out,
+  // the four groups on one canvas in their order, so a frame that moves them updates one picture.
+  for (const name of FIGURE_GROUPS) node(name, bg, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
+  CanvasLayer.on(bg, (child) => FIGURE_GROUPS.includes(child.name), FIGURE_AREA)
   const chooser = node('btn_chose_room', bg, { x: 0, y: 600, w: 300, h: 60, active: false })
   for (let t = 1; t <= 3; t++) picture(`bt_${t}`, chooser, `bt_${t}`, { x: (t - 2) * 100, w: 90, h: 50 }, { label: `场${t}` })
   node('btn_chose_room_block', chooser, { w: 300, h: 60, active: false })
