@@ -164,6 +164,8 @@ async function rounds(browser: Browser, base: string, http: APIRequestContext): 
       await send(http, 'stage', { game_stage: 5, wait_time: 6, shaid: RAIDED, tp: 'over', user: { uid: 1, coin: 1000 } })
       await advance(page, 6000)
       if (r >= BASELINE_ROUND && r % HEAP_EVERY === 0) {
+        // The test build's audio log keeps every sound; the game's own heap is what counts.
+        await page.evaluate(() => window.__skarvel!.audioLog.splice(0))
         // Collections until the heap stops shrinking, so a reading holds what is kept and not what waits.
         let used = Infinity
         for (let i = 0; i < 4; i++) {

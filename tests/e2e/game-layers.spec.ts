@@ -91,6 +91,9 @@ test('records: summary first, then my bets a page at a time to the end entry; la
   await pullUp(page)
   await page.waitForTimeout(300)
   expect(await recordRequests(standIn)).toHaveLength(4)
+  // Once let go, the header folds and its spinner goes: nothing stays over the end entry.
+  await step(page, 300)
+  expect((await inspect(page, `${LIST}/view/header/Node_1/loading`))!.opacity).toBe(0)
   await tap(page, `${JILU}/btn_back`)
   await expect(page.locator(`[data-node="${JILU}"]`)).toHaveCount(0)
 })

@@ -13,6 +13,14 @@ export interface AudioLogEntry {
 
 export const audioLog: AudioLogEntry[] = []
 
+/** Only builds a test can look into keep the log: elsewhere it would grow with every sound for good. */
+const env = import.meta.env
+const KEEP_LOG = env.DEV || env.MODE === 'test' || env.VITE_SKARVEL_TEST_HOOK === '1'
+
+function note(entry: AudioLogEntry): void {
+  if (KEEP_LOG) audioLog.push(entry)
+}
+
 interface Playing {
   howl: Howl
   soundId: number
@@ -41,7 +49,7 @@ function howlOf(clip: AudioClip): Howl {
 export const audioEngine = {
   play(clip: AudioClip, loop = false, volume = 1): number {
     const id = nextId++
-    audioLog.push({ action: 'play', clip: clip.name, loop, volume, id })
+    note({ action: 'play', clip: clip.name, loop, volume, id })
     const howl = howlOf(clip)
     const soundId = howl.play()
     howl.loop(loop, soundId)
@@ -54,26 +62,26 @@ export const audioEngine = {
   },
 
   setCurrentTime(id: number, seconds: number): void {
-    audioLog.push({ action: 'seek', id, offset: seconds, clip: playing.get(id)?.clip.name })
+    note({ action: 'seek', id, offset: seconds, clip: playing.get(id)?.clip.name })
     const p = playing.get(id)
     p?.howl.seek(seconds, p.soundId)
   },
 
   stop(id: number): void {
     const p = playing.get(id)
-    audioLog.push({ action: 'stop', id, clip: p?.clip.name })
+    note({ action: 'stop', id, clip: p?.clip.name })
     if (!p) return
     p.howl.stop(p.soundId)
     playing.delete(id)
   },
 
   pauseAll(): void {
-    audioLog.push({ action: 'pauseAll' })
+    note({ action: 'pauseAll' })
     for (const p of playing.values()) p.howl.pause(p.soundId)
   },
 
   resumeAll(): void {
-    audioLog.push({ action: 'resumeAll' })
+    note({ action: 'resumeAll' })
     for (const p of playing.values()) if (!p.howl.playing(p.soundId)) p.howl.play(p.soundId)
   },
 

@@ -11,6 +11,7 @@ import { UIJiluItem } from './UIJiluItems'
 /** The pull (as progress) from which the header opens. */
 const OPEN_AT = 0.1
 const HEADER_SECONDS = 0.518
+const HEADER_FOLD_SECONDS = 0.2
 
 /** Hands each visible entry to the item view on its node. */
 class JiluHolder extends Holder<JiluItem> {
@@ -145,7 +146,17 @@ export class JiluAdapter extends ScrollAdapter<JiluItem> {
     this.scheduleOnce(() => {
       info.release()
       this.spin(false)
+      // The header folds away with its spinner once the list lets go, so neither stays over the last entry.
+      this.foldHeader()
     }, 0)
+  }
+
+  private foldHeader(): void {
+    const header = this.header
+    this.headerTween?.stop()
+    this.headerOpen = false
+    if (this.loading) this.loading.opacity = 0
+    if (header) this.headerTween = tween(header).to(HEADER_FOLD_SECONDS, { height: 0 }, { easing: 'quadOut' }).start()
   }
 
   private spin(on: boolean): void {
