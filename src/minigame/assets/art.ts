@@ -1,5 +1,5 @@
 import { SpriteFrame } from '../engine/assets'
-import { DRAWINGS } from './overlayArt'
+import { DRAWINGS, type Drawing } from './overlayArt'
 
 /** How a placeholder picture looks: its size, fill, text colour and corner radius. */
 export interface ArtStyle {
@@ -10,6 +10,8 @@ export interface ArtStyle {
   radius?: number
   label?: string
   stroke?: string
+  /** A drawing of its own in place of the tile. */
+  paint?: Drawing
 }
 
 /**
@@ -65,7 +67,7 @@ function drawShape(name: string, style: Partial<ArtStyle>): SpriteFrame {
   const text = s.label
     ? `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="${fontSize.toFixed(0)}" fill="${s.ink}">${escapeXml(s.label)}</text>`
     : ''
-  const drawing = DRAWINGS[name]
+  const drawing = s.paint ?? DRAWINGS[name]
   const png = raster(s.width, s.height, (ctx) => {
     if (drawing) {
       drawing(ctx, s.width, s.height)

@@ -1,6 +1,7 @@
 import { AudioClip, JsonAsset, SkeletonData, type Prefab } from '../engine/assets'
 import * as resources from '../engine/resources'
 import { drawFrame } from './art'
+import { killerArt } from './overlayArt'
 
 /** The game's sounds, by name: "sounds/" + name. */
 const soundUrls = import.meta.glob<string>('./sounds/*.wav', { eager: true, query: '?url', import: 'default' })
@@ -46,8 +47,8 @@ export const SKELETONS: Readonly<Record<string, () => SkeletonData>> = {
   },
   ...Object.fromEntries(
     KILLER_LOOKS.map(({ name, cloak }) => {
-      const walk = drawFrame(`${name}_walk`, { width: 96, height: 100, fill: cloak, label: '杀', radius: 40 })
-      const strike = drawFrame(`${name}_strike`, { width: 96, height: 100, fill: '#c0392b', label: '斩', radius: 40, stroke: cloak })
+      const walk = drawFrame(`${name}_walk`, { width: 96, height: 100, fill: cloak, paint: killerArt(cloak, false) })
+      const strike = drawFrame(`${name}_strike`, { width: 96, height: 100, fill: cloak, paint: killerArt(cloak, true) })
       return [name, () => new SkeletonData(name, KILLER_ANIMATIONS, walk, (a) => (a.startsWith('at') ? strike : walk))]
     }),
   ),

@@ -204,6 +204,73 @@ const sharePoster: Drawing = (ctx, w, h) => {
   text(ctx, '躲进房间，避开杀手', w / 2, h * 0.3, Math.round(w * 0.06), CREAM)
 }
 
+/**
+ * A killer: a hooded cloak with glowing eyes and a blade at its side, no writing, so a mirrored killer
+ * reads as well as one facing the other way. Striking, the blade is raised and the eyes burn red.
+ */
+export function killerArt(cloak: string, striking: boolean): Drawing {
+  return (ctx, w, h) => {
+    const cx = w / 2
+    ctx.fillStyle = cloak
+    ctx.beginPath()
+    ctx.moveTo(cx, h * 0.06)
+    ctx.quadraticCurveTo(cx + w * 0.34, h * 0.1, cx + w * 0.36, h * 0.5)
+    ctx.lineTo(cx + w * 0.42, h * 0.94)
+    ctx.lineTo(cx - w * 0.42, h * 0.94)
+    ctx.lineTo(cx - w * 0.36, h * 0.5)
+    ctx.quadraticCurveTo(cx - w * 0.34, h * 0.1, cx, h * 0.06)
+    ctx.closePath()
+    ctx.fill()
+    ctx.fillStyle = '#141828'
+    ctx.beginPath()
+    ctx.ellipse(cx, h * 0.34, w * 0.2, h * 0.14, 0, 0, Math.PI * 2)
+    ctx.fill()
+    ctx.fillStyle = striking ? '#ff5a4a' : GOLD
+    for (const dx of [-0.08, 0.08]) {
+      ctx.beginPath()
+      ctx.ellipse(cx + w * dx, h * 0.34, w * 0.04, h * 0.025, 0, 0, Math.PI * 2)
+      ctx.fill()
+    }
+    // The blade, held on the side the killer faces (the picture faces left; mirrored it faces right).
+    ctx.save()
+    ctx.translate(cx - w * 0.36, h * 0.62)
+    ctx.rotate(striking ? -0.9 : -0.2)
+    ctx.fillStyle = '#d9dde8'
+    ctx.beginPath()
+    ctx.moveTo(0, 0)
+    ctx.lineTo(-w * 0.05, -h * 0.42)
+    ctx.lineTo(w * 0.05, -h * 0.42 + 6)
+    ctx.closePath()
+    ctx.fill()
+    ctx.fillStyle = '#6b4a2a'
+    ctx.fillRect(-w * 0.06, -2, w * 0.12, h * 0.06)
+    ctx.restore()
+  }
+}
+
+/** A frame of the killers' arrival: three hooded killers rise out of the dark, one frame at a time. */
+export function arrivalFrame(index: number, count: number): Drawing {
+  const looks = ['#6b3fa0', '#44546a', '#2f6b4f']
+  return (ctx, w, h) => {
+    const t = (index + 1) / count
+    const glow = ctx.createRadialGradient(w / 2, h * 0.6, 10, w / 2, h * 0.6, w * 0.55)
+    glow.addColorStop(0, `rgba(226,92,79,${0.55 * t})`)
+    glow.addColorStop(1, 'rgba(20,24,40,0)')
+    ctx.fillStyle = glow
+    ctx.fillRect(0, 0, w, h)
+    looks.forEach((cloak, i) => {
+      const size = w * (i === 1 ? 0.46 : 0.36) * (0.7 + 0.3 * t)
+      const x = w / 2 + (i - 1) * w * 0.28 - size / 2
+      const y = h * 0.92 - size * 1.04 - (1 - t) * h * 0.25
+      ctx.save()
+      ctx.globalAlpha = Math.min(1, t * 1.4)
+      ctx.translate(x, y)
+      killerArt(cloak, index === count - 1)(ctx, size, size * 1.04)
+      ctx.restore()
+    })
+  }
+}
+
 /** Pictures with a drawing of their own, by name. */
 export const DRAWINGS: Readonly<Record<string, Drawing>> = {
   img_djs3: countdownBanner,

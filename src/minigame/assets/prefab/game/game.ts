@@ -15,6 +15,7 @@ import { ScrollView } from '../../../engine/widgets/ScrollView'
 import { UIGame } from '../../../logic/ui/game/UIGame'
 import { VMRoomName } from '../../../logic/ui/game/VMRoomName'
 import { drawFrame } from '../../art'
+import { arrivalFrame } from '../../overlayArt'
 import { boundLabel, label, node, picture, roomTypeCoins, shade } from '../../build'
 
 /** Frames of the killers' arrival, drawn, and how fast they play. */
@@ -70,7 +71,7 @@ function stages(canvas: Node): void {
   shade('model_stage_3', s3, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT }, '#000000', 120)
   picture('img_djs3', s3, 'img_djs3', { y: 260, w: 360, h: 90 })
   const killers = node('ani_shachou_chuxian', s3, { w: 420, h: 420 })
-  const frames = Array.from({ length: KILLER_FRAMES }, (_, i) => drawFrame(`shachou_chuxian_${i}`, { width: 420, height: 420, label: '杀手出现' }))
+  const frames = Array.from({ length: KILLER_FRAMES }, (_, i) => drawFrame(`shachou_chuxian_${i}`, { width: 420, height: 420, paint: arrivalFrame(i, KILLER_FRAMES) }))
   const clip = AnimationClip.createWithSpriteFrames('shachou_chuxian', frames, KILLER_FPS)
   clip.loop = false
   killers.addComponent(Animation).addClip(clip)

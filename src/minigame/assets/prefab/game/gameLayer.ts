@@ -12,7 +12,7 @@ import { UIGameLayer } from '../../../logic/ui/game/UIGameLayer'
 import { UIKiller } from '../../../logic/ui/game/UIKiller'
 import { skeleton } from '../../manifest'
 import { boundLabel, label, node, picture, roomTypeCoins, shade } from '../../build'
-import { DOOR_POINTS, LOUNGE, PATH_POINTS, ROOM_H, ROOM_W, ROOMS } from './fieldLayout'
+import { DOOR_POINTS, FLOOR, LOUNGE, NAME_Y, OWN_FLOOR, PATH_POINTS, ROOM_BOX, ROOM_H, ROOM_W, ROOMS, TOTAL_Y } from './fieldLayout'
 import { dropCoinPrefab, playerNamePrefab, playerPrefab } from './player'
 import { ROAD_NAME } from '../../../userData/roomNames'
 
@@ -30,10 +30,11 @@ function rooms(bg: Node): void {
   label('lab_lounge', lounge, '休息室', { y: -34, w: 200, h: 30 }, 22, '#c9d0e6')
   for (const n of ROOM_NUMBERS) {
     const r = ROOMS[n]
-    shade(`room${n}`, areas, { x: r.x, y: r.y - 10, w: ROOM_W - 30, h: ROOM_H - 80 }, n % 2 === 0 ? '#5a4a6e' : '#4e5a78', 255)
+    shade(`room_floor${n}`, areas, { x: r.x, y: r.y + ROOM_BOX.y, w: ROOM_BOX.w, h: ROOM_BOX.h }, n % 2 === 0 ? '#5a4a6e' : '#4e5a78', 255)
   }
+  for (const n of ROOM_NUMBERS) node(`room${n}`, areas, { x: ROOMS[n].x, y: ROOMS[n].y + FLOOR.y, w: FLOOR.w, h: FLOOR.h })
   // The own figure stands nearer the front of its room, so it stays in sight among the others.
-  for (const n of ROOM_NUMBERS) node(`room${n * 100}`, areas, { x: ROOMS[n].x, y: ROOMS[n].y - 40, w: 70, h: 30 })
+  for (const n of ROOM_NUMBERS) node(`room${n * 100}`, areas, { x: ROOMS[n].x, y: ROOMS[n].y + OWN_FLOOR.y, w: OWN_FLOOR.w, h: OWN_FLOOR.h })
 }
 
 function pathPoints(bg: Node): void {
@@ -43,7 +44,7 @@ function pathPoints(bg: Node): void {
     label(`font_pos_${n}`, pos, '', { w: 20, h: 20 }, 12)
   }
   DOOR_POINTS.forEach((name, i) => node(`pos${name}`, points, { ...ROOMS[i + 1].door, w: 8, h: 8 }))
-  for (const n of ROOM_NUMBERS) node(`kill_${n}`, points, { x: ROOMS[n].x, y: ROOMS[n].y - 20 })
+  for (const n of ROOM_NUMBERS) node(`kill_${n}`, points, { x: ROOMS[n].x, y: ROOMS[n].y + FLOOR.y + 10 })
 }
 
 function doors(bg: Node): void {
@@ -53,7 +54,7 @@ function doors(bg: Node): void {
   const data = skeleton('men_Anim')
   for (const n of [...ROOM_NUMBERS, 13]) {
     const at = n === 13 ? { x: PATH_POINTS[16].x, y: PATH_POINTS[16].y + 40 } : ROOMS[n].door
-    const door = node(`men${n}`, group, { ...at, w: 56, h: 62 })
+    const door = node(`men${n}`, group, { ...at, w: 44, h: 50 })
     const sk = door.addComponent(Skeleton)
     sk.skeletonData = data
   }
@@ -82,11 +83,11 @@ function roomNames(bg: Node): void {
   const group = node('node_room_names', bg)
   for (const n of ROOM_NUMBERS) {
     const r = ROOMS[n]
-    picture(`img_room_name${n}`, group, `room_name_${n}`, { x: r.x, y: r.y + 62, w: 110, h: 36 }, { label: ROAD_NAME[n], fill: '#2b2f4c', ink: '#ffe9a8', radius: 18 })
+    picture(`img_room_name${n}`, group, `room_name_${n}`, { x: r.x, y: r.y + NAME_Y, w: 110, h: 32 }, { label: ROAD_NAME[n], fill: '#2b2f4c', ink: '#ffe9a8', radius: 16 })
   }
   for (const n of ROOM_NUMBERS) {
     const r = ROOMS[n]
-    const coin = node(`icon_coin${n}`, group, { x: r.x, y: r.y + 26, w: 130, h: 32 })
+    const coin = node(`icon_coin${n}`, group, { x: r.x, y: r.y + TOTAL_Y, w: 130, h: 32 })
     roomTypeCoins(coin, ['icon_coin1', 'icon_coin2', 'icon_coin3'], { x: -40, w: 28, h: 28 })
     boundLabel(label('lab_num', coin, '0.0', { x: 16, w: 90, h: 32 }, 24, '#ffe9a8'), `roomInfo.coin${n}`, '{{0:fix(1)}}')
     const pulse = coin.addComponent(RoomCoin)
@@ -187,6 +188,8 @@ export function buildGameLayer(parent: Node): Node {
   const bg = picture('bg', root, 'field_bg', { w: DESIGN_WIDTH, h: DESIGN_HEIGHT }, { fill: '#252a40', label: '', radius: 0 })
   rooms(bg)
   pathPoints(bg)
+  // The doors stand behind the figures in their doorways and under the rooms' names.
+  doors(bg)
   // The figures and their names move and change frames all round long: they are painted, not laid out,
   // the four groups on one canvas in their order, so a frame that moves them updates one picture.
   for (const name of FIGURE_GROUPS) node(name, bg, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
@@ -194,7 +197,6 @@ export function buildGameLayer(parent: Node): Node {
   const chooser = node('btn_chose_room', bg, { x: 0, y: 600, w: 300, h: 60, active: false })
   for (let t = 1; t <= 3; t++) picture(`bt_${t}`, chooser, `bt_${t}`, { x: (t - 2) * 100, w: 90, h: 50 }, { label: `场${t}` })
   node('btn_chose_room_block', chooser, { w: 300, h: 60, active: false })
-  doors(bg)
   roomButtons(bg)
   roomNames(bg)
   killers(bg)
