@@ -3,10 +3,10 @@
  * while 4 killers raid and 140 coins fly: the p95 frame time over the raid, once with the painting worker
  * and once painted by the page itself (the canvas transfer removed, as where a browser lacks it), and the
  * worker's own painting time per frame, which the page's slow-down does not reach. Then, on the stepped
- * clock, 100 rounds of joining, walking, raids and results: the JS heap after forced collections every ten
- * rounds, as a slope per round, and the DOM nodes.
+ * clock, 100 rounds of joining, walking, raids and results: the objects on the JS heap (the engine's compiled
+ * code left out) after forced collections every ten rounds, as a slope per round, and the DOM nodes.
  */
-import { request, type APIRequestContext, type Browser, type Page } from '@playwright/test'
+import { request, type APIRequestContext, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { startStandIn } from '../devserver/server'
 import { buildGameForTest, GAME } from '../tests/e2e/support/gameTestBuild'
 import { CPU_SLOWDOWN, launchBrowser, openPhone, VIEWPORT } from './phone'
@@ -126,6 +126,33 @@ async function advance(page: Page, ms: number): Promise<void> {
   }
 }
 
+/**
+ * What the page's heap holds, from a snapshot: the objects, and the machine code the engine compiled. The
+ * engine keeps compiling hot code better for minutes, which is no memory the game keeps; the objects are.
+ */
+async function heapParts(cdp: CDPSession): Promise<{ objects: number; code: number }> {
+  let text = ''
+  const take = (e: { chunk: string }) => {
+    text += e.chunk
+  }
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const snap = JSON.parse(text) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] }
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  let objects = 0
+  let code = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const size = snap.nodes[i + sizeAt]
+    if (types[snap.nodes[i + typeAt]] === 'code') code += size
+    else objects += size
+  }
+  return { objects, code }
+}
+
 /** The least-squares slope of y over x. */
 function slope(xs: readonly number[], ys: readonly number[]): number {
   const mx = xs.reduce((s, x) => s + x, 0) / xs.length
@@ -140,7 +167,7 @@ function slope(xs: readonly number[], ys: readonly number[]): number {
 }
 
 /** Heap after collections every ten rounds and DOM nodes over 100 rounds on the stepped clock. */
-async function rounds(browser: Browser, base: string, http: APIRequestContext): Promise<{ nodes: number[]; heap: number[]; at: number[] }> {
+async function rounds(browser: Browser, base: string, http: APIRequestContext): Promise<{ nodes: number[]; heap: number[]; code: number[]; total: number[]; at: number[] }> {
   const context = await browser.newContext({ viewport: VIEWPORT })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -152,6 +179,8 @@ async function rounds(browser: Browser, base: string, http: APIRequestContext): 
       window.__skarvel!.clock.stop()
     })
     const heap: number[] = []
+    const code: number[] = []
+    const total: number[] = []
     const nodes: number[] = []
     const at: number[] = []
     for (let r = 1; r <= ROUNDS; r++) {
@@ -174,12 +203,15 @@ async function rounds(browser: Browser, base: string, http: APIRequestContext): 
           if (now >= used) break
           used = now
         }
-        heap.push(used)
+        const kept = await heapParts(cdp)
+        heap.push(kept.objects)
+        code.push(kept.code)
+        total.push(used)
         at.push(r)
       }
       if (r === BASELINE_ROUND || r === ROUNDS) nodes.push((await cdp.send('Memory.getDOMCounters')).nodes)
     }
-    return { nodes, heap, at }
+    return { nodes, heap, code, total, at }
   } finally {
     await context.close()
   }
@@ -200,7 +232,8 @@ export async function gameFigures(browser: Browser, newRequest: (base: string) =
     const paintMean = raid.paint.reduce((s, t) => s + t, 0) / Math.max(1, raid.paint.length)
     console.log(`Game raid: ${raid.frames} frames, p95 ${raid.p95.toFixed(1)} ms, ${raid.longTasks} long tasks; the worker painted ${raid.paint.length} frames, mean ${paintMean.toFixed(2)} ms, p95 ${paintP95.toFixed(2)} ms`)
     console.log(`Game raid painted by the page: ${onPage.frames} frames, p95 ${onPage.p95.toFixed(1)} ms, ${onPage.longTasks} long tasks`)
-    console.log(`Game rounds: heap after collections at rounds ${run.at.join(', ')}: ${run.heap.map((h) => (h / 1024).toFixed(0)).join(', ')} KB, slope ${heapSlope.toFixed(2)} KB a round; DOM nodes ${run.nodes.join(' → ')}`)
+    const kb = (list: number[]) => list.map((h) => (h / 1024).toFixed(0)).join(', ')
+    console.log(`Game rounds: after collections at rounds ${run.at.join(', ')}: objects ${kb(run.heap)} KB (slope ${heapSlope.toFixed(2)} KB a round); compiled code ${kb(run.code)} KB (slope ${(slope(run.at, run.code) / 1024).toFixed(2)}); whole heap ${kb(run.total)} KB; DOM nodes ${run.nodes.join(' → ')}`)
     return [
       figure('game.raid.p95', 'Game raid, 61 figures and 4 killers: p95 frame time', 'ms', summarize([raid.p95]), undefined, { kind: 'absolute', limit: FRAME_MS }),
       figure('game.raid.page.p95', 'Game raid painted by the page (no canvas transfer), 61 figures and 4 killers: p95 frame time', 'ms', summarize([onPage.p95]), undefined, { kind: 'absolute', limit: FRAME_MS }),
@@ -208,7 +241,7 @@ export async function gameFigures(browser: Browser, newRequest: (base: string) =
         kind: 'absolute',
         limit: FRAME_MS / CPU_SLOWDOWN,
       }),
-      figure('game.rounds.heap', `Game over ${ROUNDS} rounds: JS heap growth a round after collections, rounds ${BASELINE_ROUND} to ${ROUNDS}`, 'KB', summarize([heapSlope]), undefined, {
+      figure('game.rounds.heap', `Game over ${ROUNDS} rounds: growth a round of the objects on the JS heap after collections, rounds ${BASELINE_ROUND} to ${ROUNDS}`, 'KB', summarize([heapSlope]), undefined, {
         kind: 'absolute',
         limit: HEAP_SLOPE_KB,
       }),
