@@ -21,6 +21,10 @@ import { JSBridgeManager } from '@/minigame/framework/bridges/JSBridgeManager'
 import { XcxSdk } from '@/minigame/framework/bridges/XcxSdk'
 import { getPolicyBase64, getSignature, objectKey } from '@/minigame/framework/bridges/ossUpload'
 import { EventMng } from '@/minigame/framework/EventMng'
+import { logSettings } from '@/minigame/utils/log'
+
+// A test page: the game's log lines show, as in the game's test builds.
+logSettings.enabled = true
 
 registerGameResources()
 createStage(document.getElementById('GameCanvas')!)

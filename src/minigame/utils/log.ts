@@ -17,6 +17,7 @@ const MASK = '***'
 const env = import.meta.env
 export const CONSOLE_LOG = env.DEV || env.MODE === 'test' || env.VITE_SKARVEL_TEST_HOOK === '1'
 
+/** On from the start in those builds; a test page of another build may turn it on for itself. */
 export const logSettings = { enabled: CONSOLE_LOG }
 
 /** A value that must never reach the log (the tokens, once known). */
@@ -51,10 +52,10 @@ export function redact(args: unknown[]): unknown[] {
 
 export const logger = {
   log(...args: unknown[]): void {
-    if (logSettings.enabled && CONSOLE_LOG) console.log('[skarvel]', ...redact(args))
+    if (logSettings.enabled) console.log('[skarvel]', ...redact(args))
   },
   warn(...args: unknown[]): void {
-    if (logSettings.enabled && CONSOLE_LOG) console.warn('[skarvel]', ...redact(args))
+    if (logSettings.enabled) console.warn('[skarvel]', ...redact(args))
   },
   error(...args: unknown[]): void {
     console.error('[skarvel]', ...redact(args))
