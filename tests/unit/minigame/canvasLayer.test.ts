@@ -139,6 +139,27 @@ describe('a canvas layer', () => {
     expect(art.f).toBeCloseTo(50 - 15 + skeleton.artLift)
   })
 
+  it('limited to an area, paints a canvas of that area only, each node where it stands in the host', () => {
+    const scene = freshScene()
+    const field = new Node('field')
+    field.setContentSize(200, 100)
+    scene.addChild(field)
+    // The lower half of the host's box, in its own units (origin at the centre, y up).
+    const layer = CanvasLayer.on(field, undefined, { x: -100, y: -50, width: 200, height: 50 })
+    const cat = figure('cat', 20, 20)
+    cat.setPosition(30, -25)
+    field.addChild(cat)
+    const out = sink()
+    layer.paint(out)
+    const frame = out.frames[0]
+    expect([frame.width / frame.scale, frame.height / frame.scale]).toEqual([200, 50])
+    expect(layer.canvas.style.top).toBe('50px')
+    expect(layer.canvas.style.height).toBe('50px')
+    // The cat's box's top-left corner: x 100 + 30 - 10, y 50 + 25 - 10 of the host, less the area's top at 50.
+    const [rec] = records(frame)
+    expect([rec.e / frame.scale, rec.f / frame.scale]).toEqual([120, 15])
+  })
+
   it('sees nodes come, hide and go', () => {
     const { field, layer } = host()
     const a = figure('a', 10, 10)
