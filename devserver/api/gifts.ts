@@ -6,7 +6,7 @@ import { ok, refuse, type StandInAnswer } from '../types'
 import { store } from '../seed/catalogue'
 import { gifts, nextGiftId, type Row } from '../seed/gifts'
 import { argsOf, paged, signedIn } from './helpers'
-import { compareAmounts, times } from './amounts'
+import { compareAmounts } from './amounts'
 import { charge, type BalanceField } from './balances'
 import { crowdCode } from '../seed/people'
 
@@ -81,13 +81,13 @@ function registerCardGifts(router: Router): void {
   router.get('/api/pool/givLog', signedIn((_user, req) => ok({ list: gifts.cardLog.filter((r) => wanted(r.type, argsOf(req).type)) })))
 }
 
-/** Orders of the order pages, and those the pool purchase makes (which it records as unpaid with status 0). */
-const orderOf = (id: unknown) => gifts.orders.find((o) => same(o.order_id, id)) ?? store.orders.find((o) => same(o.order_id, id))
-const unpaid = (order: Row) => order.status === 1 || order.status === 0
+/** The seeded orders are everyone's; an order the online shop makes is its buyer's alone. */
+const mine = (order: Row, user: DemoUser) => order.user_id === undefined || order.user_id === user.id
+const orderOf = (id: unknown, user: DemoUser) => gifts.orders.find((o) => same(o.order_id, id) && mine(o, user))
 
-/** What the balance payment of an order charges: the pool orders are priced in primal stones, a shop order in gold; the amount is the order's `money`, the one the payment page shows. */
+/** What the balance payment of an order charges: the seeded orders are priced in primal stones, the online shop's in gold; the amount is the order's `money`, the one the payment page shows. */
 function priceOf(order: Row): { field: OrderBalance; amount: unknown } {
-  return { field: order.priced_in === 'gold' ? 'gold' : 'food', amount: order.money ?? times(order.price, order.num) }
+  return { field: order.priced_in === 'gold' ? 'gold' : 'food', amount: order.money }
 }
 
 type OrderBalance = Extract<BalanceField, 'gold' | 'food'>
@@ -95,8 +95,8 @@ const SHORT: Record<OrderBalance, string> = { gold: '金币不足', food: '元�
 
 /** Moves an order from one status to the next, refusing any other start. */
 function step(from: number, to: number, msg: string) {
-  return signedIn((_user, req) => {
-    const order = orderOf(argsOf(req).order_id)
+  return signedIn((user, req) => {
+    const order = orderOf(argsOf(req).order_id, user)
     if (!order) return refuse('订单不存在')
     if (order.status !== from) return refuse('订单状态已变化')
     order.status = to
@@ -107,13 +107,13 @@ function step(from: number, to: number, msg: string) {
 function registerOrders(router: Router): void {
   router.get(
     '/api/order/getList',
-    signedIn((_user, req) => {
+    signedIn((user, req) => {
       const { status, buy_type } = argsOf(req)
-      return paged(req, gifts.orders.filter((o) => wanted(o.status, status) && wanted(o.buy_type, buy_type)))
+      return paged(req, gifts.orders.filter((o) => mine(o, user) && wanted(o.status, status) && wanted(o.buy_type, buy_type)))
     }),
   )
-  router.get('/api/order/getDetail', signedIn((_user, req) => {
-    const order = orderOf(argsOf(req).order_id)
+  router.get('/api/order/getDetail', signedIn((user, req) => {
+    const order = orderOf(argsOf(req).order_id, user)
     return order ? ok(order) : refuse('订单不存在')
   }))
   router.post('/api/order/cannel', step(1, 4, '取消成功'))
@@ -126,9 +126,9 @@ function registerOrders(router: Router): void {
       const { type, password, order_id } = argsOf(req)
       if (type !== 'balance') return refuse('暂不支持该支付方式')
       if (!verifySecret(password, user.pay_password)) return refuse('支付密码错误')
-      const order = orderOf(order_id)
+      const order = orderOf(order_id, user)
       if (!order) return refuse('订单不存在')
-      if (!unpaid(order)) return refuse('订单状态已变化')
+      if (order.status !== 1) return refuse('订单状态已变化')
       const { field, amount } = priceOf(order)
       if (!charge(user, field, amount)) return refuse(SHORT[field])
       order.status = 2

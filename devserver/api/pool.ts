@@ -1,13 +1,47 @@
 /** Hero and island pools: the lists, a pool's details, buying and levels. */
 import type { Router } from '../router'
-import { ok, refuse } from '../types'
-import { nextId, store } from '../seed/catalogue'
+import type { DemoUser } from '../db'
+import { ok, refuse, type StandInAnswer } from '../types'
+import { nextId, store, type Row } from '../seed/catalogue'
+import { gifts } from '../seed/gifts'
+import { addressesOf, localStamp } from '../seed/mall'
 import { argsOf, paged, signedIn } from './helpers'
-import { times } from './amounts'
+import { cents, times } from './amounts'
 import { charge } from './balances'
 import { upgradePrice } from '../seed/heroes'
 
 const poolOf = (id: unknown) => store.pools.find((p) => String(p.id) === String(id))
+
+/**
+ * An online shop's order: a pool order of the user's own, to be shipped to one of the user's addresses,
+ * unpaid until the payment page pays its `money` in gold, the coin a pool's price is in.
+ */
+function shopOrder(user: DemoUser, pool: Row, num: unknown, address_id: unknown): StandInAnswer {
+  if (!addressesOf(user.id).some((a) => String(a.id) === String(address_id))) return refuse('请选择收货地址')
+  const count = Math.floor(Number(num))
+  if (!(count >= 1)) return refuse('购买数量有误')
+  const order_id = nextId()
+  const picture = (pool.img as { show_src?: unknown } | undefined)?.show_src ?? ''
+  gifts.orders.unshift({
+    id: order_id,
+    order_id,
+    user_id: user.id,
+    status: 1,
+    money: cents(times(pool.price, count)),
+    price: pool.price,
+    num: count,
+    buy_type: 1,
+    is_mark: 0,
+    add_time: localStamp(Date.now()),
+    goods: { picture, title: pool.title },
+    pay_time: '',
+    pay_type: '',
+    wuliu_company: '',
+    wuliu_no: '',
+    priced_in: 'gold',
+  })
+  return ok({ order_id }, '下单成功')
+}
 
 export function register(router: Router): void {
   // The pools can be looked at signed out (the tabs send user_id 0 then).
@@ -23,19 +57,15 @@ export function register(router: Router): void {
       const { id, num, address_id } = argsOf(req)
       const pool = poolOf(id)
       if (!pool) return refuse('卡池不存在')
+      // An order to be shipped (the shop's order form names an address) is paid on the payment page; a purchase is paid at once.
+      if (address_id !== undefined && address_id !== '') return shopOrder(user, pool, num, address_id)
       const count = Number(num) || 1
       const cost = times(pool.price, count)
-      const order_id = nextId()
-      const create_time = new Date().toISOString().slice(0, 19).replace('T', ' ')
-      const order = { id: order_id, order_id, order_no: `PO${order_id}`, title: pool.title, price: pool.price, num: count, money: cost, priced_in: 'gold', buy_type: 1, address_id: address_id ?? '', create_time }
-      // An order to be shipped (the shop's order form names an address) is paid on the payment page; a purchase is paid at once.
-      if (address_id !== undefined && address_id !== '') {
-        store.orders.unshift({ ...order, status: 0 })
-        return ok({ order_id }, '下单成功')
-      }
       if (!charge(user, 'gold', cost)) return refuse('金币不足')
       pool.isbuy = Number(pool.isbuy) + count
-      store.orders.unshift({ ...order, status: 2, pay_time: create_time, pay_type: 'gold' })
+      const order_id = nextId()
+      const create_time = new Date().toISOString().slice(0, 19).replace('T', ' ')
+      store.orders.unshift({ id: order_id, order_id, order_no: `PO${order_id}`, title: pool.title, price: pool.price, num: count, money: cost, buy_type: 1, create_time, status: 2, pay_time: create_time, pay_type: 'gold' })
       return ok({ order_id }, '购买成功')
     }),
   )

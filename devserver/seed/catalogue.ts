@@ -4,6 +4,7 @@
  */
 import { onReset } from '../db'
 import { exchangeGoods, goldOreKinds, heroAndIslandPools, heroLevels } from './heroes'
+import { onlineShopPools } from './onlineShop'
 
 export interface FileRef {
   id: number
@@ -21,7 +22,7 @@ const stamp = (i: number) => `2024-05-${String((i % 28) + 1).padStart(2, '0')} 1
 
 function seed() {
   return {
-    pools: heroAndIslandPools(),
+    pools: [...heroAndIslandPools(), ...onlineShopPools()],
     heroLevels: heroLevels(),
     orders: times(23, (i) => ({
       id: i,

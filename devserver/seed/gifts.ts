@@ -40,7 +40,8 @@ function orders(): Row[] {
       add_time: stamp(i),
       goods: i === 7 ? null : { picture: relative(HERO_PICTURES[hero]), title: `${HERO_TITLES[hero]}周边礼盒 ${i}` },
       pay_time: status === 1 || status === 4 ? '' : stamp(i + 1),
-      pay_type: status === 1 || status === 4 ? '' : i % 2 ? 'food' : 'wechat',
+      // Paid from the primal stones these orders are priced in, as the payment page pays them.
+      pay_type: status === 1 || status === 4 ? '' : 'food',
       wuliu_company: status === 3 || status === 5 ? '顺丰速运' : '',
       wuliu_no: status === 3 || status === 5 ? `SF10${String(38000 + i)}` : '',
     }

@@ -15,6 +15,8 @@ import { accounts } from '../../devserver/seed/accounts'
 import { community } from '../../devserver/seed/community'
 import { mall } from '../../devserver/seed/mall'
 import { DEMO_PEOPLE, MANAGER } from '../../devserver/seed/people'
+import { SAMPLE_ROWS } from '@/components/shop/samples'
+import { plain } from '@/framework/money'
 
 /** What the built app serves its static files from: `public/` is copied into the build as it is. */
 const PUBLIC = fileURLToPath(new URL('../../public', import.meta.url))
@@ -84,6 +86,18 @@ describe("the stand-in's seeded pictures", () => {
 
   it('give the group QR page its picture', () => {
     expect([...picturesIn(PACTS['5'])]).toEqual(['/static/demo/group_qr.png'])
+  })
+})
+
+describe("the online shop's sample rows", () => {
+  it('each open to a product record that matches the card: its name, price and picture', async () => {
+    expect(SAMPLE_ROWS).toHaveLength(3)
+    for (const row of SAMPLE_ROWS) {
+      const reply = await get(`/api/pool/getDetail?id=${String(row.id)}`)
+      const { code, data } = JSON.parse(reply.body) as { code: number; data: { title: string; price: string; img: { show_src: string } } }
+      expect(code, String(row.id)).toBe(200)
+      expect([data.title, plain(data.price), data.img.show_src]).toEqual([row.name, plain(row.price), row.cover])
+    }
   })
 })
 

@@ -27,6 +27,13 @@ export function statusView(status: unknown): StatusView {
 export const canPay = (order: PoolOrder): boolean => Number(order.status) === ORDER_STATUS.unpaid
 export const canReceive = (order: PoolOrder): boolean => Number(order.status) === ORDER_STATUS.shipped
 
+/** What a paid order was paid from, by its payment key: the primal stones or the gold coins; another key names nothing. */
+const PAY_TYPES: Record<string, string> = { food: '元石支付', gold: '金币支付' }
+
+export function payTypeText(payType: unknown): string {
+  return typeof payType === 'string' && Object.hasOwn(PAY_TYPES, payType) ? PAY_TYPES[payType] : ''
+}
+
 /** The order list's tabs and the status each asks for; empty asks for all. */
 export const ORDER_TABS = [
   { name: '全部', status: '' },

@@ -4,8 +4,14 @@ import type { OnlineRow } from './records'
 
 const SAMPLE_PICTURE = '/static/demo/goods.png'
 
-/** Three identical product rows; they carry no id, so their details find no product. */
-export const SAMPLE_ROWS: readonly OnlineRow[] = Object.freeze(Array.from({ length: 3 }, () => ({ cover: SAMPLE_PICTURE, name: '手机', price: 100 })))
+/**
+ * The pool the sample rows open: the demo server seeds it with the rows' name, price and picture,
+ * so a card leads to its details, the order form and the payment.
+ */
+const SAMPLE_POOL_ID = 21
+
+/** Three identical product rows, each opening the sample pool. */
+export const SAMPLE_ROWS: readonly OnlineRow[] = Object.freeze(Array.from({ length: 3 }, () => ({ id: SAMPLE_POOL_ID, cover: SAMPLE_PICTURE, name: '手机', price: 100 })))
 
 /** Two banners without a target: a tap does nothing. */
 export const SAMPLE_BANNERS: readonly SwiperItem[] = Object.freeze([

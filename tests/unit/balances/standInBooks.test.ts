@@ -73,16 +73,32 @@ describe('paying an order from the balance', () => {
     expect((await orderOf('PO20240006')).status).toBe(1)
   })
 
-  it("an online shop's order is made unpaid and charged in gold only when it is paid", async () => {
+  it("an online shop's order is its buyer's, made unpaid and charged in gold only when it is paid", async () => {
     const before = await balancesOf(manager)
     const made = await call<{ order_id: number }>('POST', '/api/pool/buy', { id: 2, num: 2, address_id: 1 }, manager)
     expect(made.code).toBe(200)
     expect(await balancesOf(manager)).toEqual(before)
     const order = await orderOf(made.data.order_id)
-    expect(order).toMatchObject({ status: 0, money: '600.0000' })
+    expect(order).toMatchObject({ status: 1, money: '600.00', goods: { title: '游侠秘境' } })
+    // The order list shows it to its buyer, first, and to no one else.
+    const listed = async (token: string) => rowsOf<{ order_id: unknown }>(await call('GET', '/api/order/getList', { page: 1, limit: 16, status: 1 }, token)).map((r) => r.order_id)
+    expect((await listed(manager))[0]).toBe(made.data.order_id)
+    const other = signIn(INVITED.id)
+    expect(await listed(other)).not.toContain(made.data.order_id)
+    expect((await pay(made.data.order_id, other)).msg).toBe('订单不存在')
     expect((await pay(made.data.order_id)).code).toBe(200)
     expect(await balancesOf(manager)).toEqual({ ...before, gold: stored(minus(before.gold, order.money)) })
-    expect((await orderOf(made.data.order_id)).status).toBe(2)
+    expect(await orderOf(made.data.order_id)).toMatchObject({ status: 2, pay_type: 'gold' })
+  })
+
+  it.each([
+    ["another user's address", { id: 2, num: 1, address_id: 4 }, '请选择收货地址'],
+    ['a count below one', { id: 2, num: 0, address_id: 1 }, '购买数量有误'],
+  ])("an online shop's order to %s is refused and makes nothing", async (_label, args, msg) => {
+    const count = async () => (await call<{ count: number }>('GET', '/api/order/getList', { page: 1, limit: 1 }, manager)).data.count
+    const orders = await count()
+    expect(await call('POST', '/api/pool/buy', args, manager)).toMatchObject({ code: 0, msg })
+    expect(await count()).toBe(orders)
   })
 })
 
