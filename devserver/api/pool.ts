@@ -21,14 +21,17 @@ function shopOrder(user: DemoUser, pool: Row, num: unknown, address_id: unknown)
   const count = Math.floor(Number(num))
   if (!(count >= 1)) return refuse('购买数量有误')
   const order_id = nextId()
-  const picture = (pool.img as { show_src?: unknown } | undefined)?.show_src ?? ''
+  const money = cents(times(pool.price, count))
+  // Order pictures are paths under the server's address, as the seeded orders give them.
+  const picture = String((pool.img as { show_src?: unknown } | undefined)?.show_src ?? '').replace(/^\//, '')
   gifts.orders.unshift({
     id: order_id,
     order_id,
     user_id: user.id,
     status: 1,
-    money: cents(times(pool.price, count)),
-    price: pool.price,
+    money,
+    // What the purchases list shows in gold coins: the whole order, as the payment charges it.
+    price: money,
     num: count,
     buy_type: 1,
     is_mark: 0,

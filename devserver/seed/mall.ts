@@ -6,6 +6,7 @@
  */
 import { onReset } from '../db'
 import { store as catalogue, type Row } from './catalogue'
+import Big from 'big.js'
 
 const HOUR = 3600_000
 const DAY = 24 * HOUR
@@ -69,19 +70,24 @@ function products(now: number): Row[] {
   return rows
 }
 
-/** One exchange record of every status, some whose product is gone, a status sent as text among them. */
-function exchangeLog(now: number): Row[] {
+/**
+ * One exchange record of every status, some whose product is gone, a status sent as text among them.
+ * Each names one of the seeded products and the points it cost: its price times the quantity.
+ */
+function exchangeLog(now: number, products: Row[]): Row[] {
   const statuses: unknown[] = [0, 1, 2, 3, 4, 5, -1, 9, '1']
   return Array.from({ length: 20 }, (_, n) => {
     const i = n + 1
+    const type = i % 2 ? 1 : 2
+    const bought = products.find((p) => p.id === type * 100 + i) as Row
     const row: Row = {
       id: 7000 + i,
-      order_type: i % 2 ? 1 : 2,
+      order_type: type,
       status: statuses[n % statuses.length],
       add_time: localStamp(now - i * 5 * HOUR),
-      pay_price: `${30 * i}.5`,
+      pay_price: new Big(String(bought.price)).times(i % 6 === 0 ? 1 : 1 + (i % 3)).toFixed(),
     }
-    if (i % 4 !== 0) row.product = { picture: pictureOf(i), title: i % 2 ? `元石好礼 ${i}` : `限定卡牌 ${i}` }
+    if (i % 4 !== 0) row.product = { picture: bought.picture, title: bought.title }
     if (i % 6 !== 0) row.total_num = 1 + (i % 3)
     return row
   })
@@ -123,7 +129,8 @@ export const MALL_BANNERS: Row[] = BANNER_TARGETS.map(([site_name, open_url], n)
 
 function seed() {
   const now = Date.now()
-  return { products: products(now), exchangeLog: exchangeLog(now), addresses: addresses() }
+  const rows = products(now)
+  return { products: rows, exchangeLog: exchangeLog(now, rows), addresses: addresses() }
 }
 
 export const mall = seed()

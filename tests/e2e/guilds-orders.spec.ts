@@ -147,15 +147,23 @@ test('a payment waiting for its answer ignores another tap on "立即支付"', a
   await expect(page.locator('.pay-keyboard')).toBeVisible()
 })
 
-test('details: a paid order shows "元石支付"; one the server refuses shows only the empty footer', async ({ page, request }) => {
+test('details: a paid order names the balance it was paid from, nothing for another key; one the server refuses shows only the empty footer', async ({ page, request, standIn }) => {
   await signIn(page, request)
   await open(page, 'pages/collect/order/orderdetails?order_id=PO20240037')
   const facts = onScreen(page).locator('.order-details__facts')
   await expect(facts).toContainText('支付方式元石支付')
   await expect(facts).toContainText('订单金额¥204.50')
   await expect(onScreen(page).locator('.order-details__actions')).toHaveCount(0)
-  await open(page, 'pages/collect/order/orderdetails?order_id=PO20240002')
-  await expect(onScreen(page).locator('.order-details__facts')).toContainText(/支付方式$/)
+  const paid = (await (await request.get('/api/order/getDetail?order_id=PO20240002', { headers: { token: await page.evaluate(() => JSON.parse(localStorage.getItem('jwt') ?? '""')) } })).json()).data
+  // The paid order as the server might send it, paid from gold or by a key the page does not name.
+  for (const [pay_type, shown] of [
+    ['gold', /支付方式金币支付$/],
+    ['wechat', /支付方式$/],
+  ] as const) {
+    await standIn.answer({ path: '/api/order/getDetail', body: { code: 200, msg: 'success', data: { ...paid, pay_type } }, times: 1 })
+    await open(page, `pages/collect/order/orderdetails?order_id=PO20240002&as=${pay_type}`)
+    await expect(onScreen(page).locator('.order-details__facts')).toContainText(shown)
+  }
   await open(page, 'pages/collect/order/orderdetails?order_id=NOPE')
   await expect(toast(page, '订单不存在')).toBeVisible()
   await expect(onScreen(page).locator('.i-loading')).toHaveAttribute('data-result', '3')

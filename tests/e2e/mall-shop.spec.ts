@@ -1,11 +1,12 @@
 /** The online shop's landing, list and cart pages, which show sample content, against the stand-in. */
 import type { Page } from '@playwright/test'
+import Big from 'big.js'
 import { test, expect, routeOnScreen } from './support/standIn'
 import { signIn } from './support/signIn'
 
 const onScreen = (page: Page) => page.locator(routeOnScreen)
 
-test('a tile opens the list with the same three sample rows; a sample card reaches the details empty state', async ({ page, request, standIn }) => {
+test('a tile opens the list with the same three sample rows; a sample card opens its product', async ({ page, request, standIn }) => {
   await signIn(request, page)
   await page.goto('./#/pages/shop/onlineshop/index')
   await expect(onScreen(page).locator('.online__tile')).toHaveCount(10)
@@ -17,11 +18,43 @@ test('a tile opens the list with the same three sample rows; a sample card reach
   const cards = onScreen(page).locator('.o-card')
   await expect(cards).toHaveCount(3)
   await expect(cards.first()).toHaveText('手机￥100')
-  await cards.first().click()
+  await cards.last().click()
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/shop/onlineshop/details')
-  await expect(onScreen(page).locator('.i-loading')).toHaveAttribute('data-result', '3')
-  await expect(onScreen(page).getByRole('button', { name: '返回' })).toBeVisible()
-  expect(await standIn.requests('/api/pool/getDetail')).toHaveLength(0)
+  await expect(onScreen(page).locator('.online-details__title')).toHaveText('手机')
+  await expect(onScreen(page).locator('.online-details__price')).toHaveText('¥100')
+  await expect(onScreen(page).getByRole('button', { name: '立即购买' })).toBeVisible()
+  expect(await standIn.requests('/api/pool/getDetail')).toHaveLength(1)
+})
+
+test('a sample card is bought end to end: the order form, the payment in gold, the order in the list and its details', async ({ page, request }) => {
+  await signIn(request, page)
+  const token = async () => page.evaluate(() => JSON.parse(localStorage.getItem('jwt') ?? '""') as string)
+  const gold = async () => ((await (await request.get('/api/user/getUserInfo', { headers: { token: await token() } })).json()) as { data: { gold: string } }).data.gold
+  await page.goto('./#/pages/shop/onlineshop/shoplist')
+  await onScreen(page).locator('.o-card').first().click()
+  await onScreen(page).getByRole('button', { name: '立即购买' }).click()
+  await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/shop/onlineshop/createorder')
+  await onScreen(page).locator('.van-stepper__plus').click()
+  await expect(onScreen(page).locator('.order-form__total')).toHaveText(/¥\s*200\.00/)
+  const before = await gold()
+  await onScreen(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/shop/shoppay')
+  await expect(onScreen(page).locator('.shoppay__price')).toHaveText('¥200.00')
+  const orderId = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('order_no')
+  // Made, not yet paid: the order waits in the list and nothing is charged.
+  expect(await gold()).toBe(before)
+  await onScreen(page).getByRole('button', { name: '立即支付' }).click()
+  for (const d of '123456') await page.locator(`.pay-keyboard [data-key="${d}"]`).click()
+  await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/home/index')
+  expect(await gold()).toBe(new Big(before).minus(200).toFixed(4))
+  await page.goto('./#/pages/collect/order/orderlist?status=2')
+  const row = onScreen(page).locator(`.order-card[data-order="${orderId}"]`)
+  await expect(row).toContainText('手机')
+  await expect(row).toContainText('实付款¥200.00')
+  await row.locator('.order-card__link').click()
+  const facts = onScreen(page).locator('.order-details__facts')
+  await expect(facts).toContainText('订单金额¥200.00')
+  await expect(facts).toContainText('支付方式金币支付')
 })
 
 test('the shop landing: the search box opens the search page, and the content starts below the header', async ({ page, request }) => {

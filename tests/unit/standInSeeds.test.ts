@@ -16,7 +16,7 @@ import { community } from '../../devserver/seed/community'
 import { mall } from '../../devserver/seed/mall'
 import { DEMO_PEOPLE, MANAGER } from '../../devserver/seed/people'
 import { SAMPLE_ROWS } from '@/components/shop/samples'
-import { plain } from '@/framework/money'
+import { plain, times } from '@/framework/money'
 
 /** What the built app serves its static files from: `public/` is copied into the build as it is. */
 const PUBLIC = fileURLToPath(new URL('../../public', import.meta.url))
@@ -97,6 +97,17 @@ describe("the online shop's sample rows", () => {
       const { code, data } = JSON.parse(reply.body) as { code: number; data: { title: string; price: string; img: { show_src: string } } }
       expect(code, String(row.id)).toBe(200)
       expect([data.title, plain(data.price), data.img.show_src]).toEqual([row.name, plain(row.price), row.cover])
+    }
+  })
+})
+
+describe("the stand-in's seeded exchange records", () => {
+  it('each cost the points of its product times its quantity', () => {
+    const priced = mall.exchangeLog.filter((r) => r.product)
+    expect(priced.length).toBeGreaterThan(10)
+    for (const record of priced) {
+      const product = mall.products.find((p) => p.title === (record.product as { title: string }).title)
+      expect(plain(String(record.pay_price)), String(record.id)).toBe(plain(times(String(product?.price), String(record.total_num ?? 1))))
     }
   })
 })
