@@ -28,12 +28,14 @@ function orders(): Row[] {
   return times(42, (i) => {
     const status = ((i - 1) % 5) + 1
     const hero = (i - 1) % 3
+    const money = `${(38 + i * 4.5).toFixed(2)}`
     return {
       id: i,
       order_id: `PO${20240000 + i}`,
       status,
-      money: `${(38 + i * 4.5).toFixed(2)}`,
-      price: 100 + i * 10,
+      money,
+      // The purchases list shows the price: the same figure the order pages show and the payment charges.
+      price: money,
       num: 1 + (i % 3),
       buy_type: 1,
       is_mark: 0,
