@@ -8,7 +8,15 @@ const prize = (n: number) => ({ title: `奖品${n}`, cover: n % 2 ? '/static/dem
 test('a draw of five: the claw moves on the answer, balances change at 1.8 s, the five prizes at 2.5 s', async ({ page, request, standIn }) => {
   await signIn(page, request, '13800000001', { integral: 100 })
   await standIn.answer({ method: 'GET', path: '/api/draw/getDetail', body: envelope({ data: { price: '20', can_num: 8, content: '<p>规则</p>' } }) })
-  await standIn.answer({ method: 'POST', path: DRAW, body: envelope([1, 2, 3, 4, 5].map(prize)), delay: 300 })
+  await standIn.answer({ method: 'POST', path: DRAW, body: envelope([1, 2, 3, 4, 5].map(prize)) })
+  // The stand-in's answer reaches the page only when the test lets it go.
+  let letAnswerGo = () => {}
+  const answerHeld = new Promise<void>((resolve) => (letAnswerGo = resolve))
+  await page.route(`**${DRAW}`, async (route) => {
+    const response = await route.fetch()
+    await answerHeld
+    await route.fulfill({ response })
+  })
   await page.clock.install()
   await open(page, 'public/Luckydraw/catch')
   const screen = onScreen(page)
@@ -17,32 +25,44 @@ test('a draw of five: the claw moves on the answer, balances change at 1.8 s, th
   await expect(screen.locator('[data-integral]')).toHaveText('100')
   const track = screen.locator('[data-claw-track]')
   await expect(track).toHaveAttribute('style', 'transform: translateX(0%);')
+  // From here on the page's time moves only when the test moves it, so each step is read on its own millisecond.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
 
   // The stop is random, and one in 71 is the middle itself: this draw's stop is fixed at 24 %.
   await page.evaluate(() => {
     Math.random = () => 0.2
   })
   await screen.getByRole('button', { name: '抽取5次' }).click()
-  // Until the answer the claw stays in the middle.
-  await expect(track).toHaveAttribute('style', 'transform: translateX(0%);')
-  await page.clock.runFor(300)
   const draw = await standIn.received(DRAW)
   expect(draw.body).toEqual({ with_id: '700', id: '2', num: 5 })
+  // Until the answer the claw stays in the middle, however long the answer takes.
+  await page.clock.runFor(3000)
+  await expect(track).toHaveAttribute('style', 'transform: translateX(0%);')
+  await expect(screen.locator('[data-claw]')).not.toHaveClass(/machine__claw--drop/)
+  letAnswerGo()
   await expect(track).toHaveAttribute('style', 'transform: translateX(-26%);')
 
-  await page.clock.runFor(450)
-  await expect(screen.locator('[data-claw]')).toHaveClass(/machine__claw--drop/)
-  await page.clock.runFor(1000)
+  const claw = screen.locator('[data-claw]')
+  await page.clock.runFor(499)
+  await expect(claw).not.toHaveClass(/machine__claw--drop/)
+  await page.clock.runFor(1)
+  await expect(claw).toHaveClass(/machine__claw--drop/)
+  await page.clock.runFor(1299)
   await expect(screen.locator('[data-integral]')).toHaveText('100')
-  await page.clock.runFor(100)
+  await expect(screen.locator('[data-can-num]')).toHaveText('8')
+  await page.clock.runFor(1)
   await expect(screen.locator('[data-integral]')).toHaveText('0')
   await expect(screen.locator('[data-can-num]')).toHaveText('3')
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user_info') ?? '{}').integral)).toBe('0')
+  await page.clock.runFor(699)
   await expect(screen.locator('.prize-popup')).toHaveCount(0)
-  await page.clock.runFor(700)
+  await expect(claw).toHaveClass(/machine__claw--drop/)
+  await page.clock.runFor(1)
+  await expect(claw).not.toHaveClass(/machine__claw--drop/)
   const cards = screen.locator('.prize-popup__card')
   await expect(cards).toHaveCount(5)
   await expect(cards.nth(1).locator('.prize-popup__text')).toHaveText('恭喜获得 奖品2')
+  await page.clock.resume()
   // Both cover forms load: an address and a file record.
   for (const n of [0, 1]) await expect.poll(() => cards.nth(n).locator('.prize-popup__big').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   // A tap on the dimmed layer leaves the prizes up.
