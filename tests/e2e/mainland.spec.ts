@@ -403,6 +403,9 @@ test.describe('primal-stone gifts', () => {
     await expect(mange.locator('.send-mange__what').first()).toHaveText('-5')
     await mange.getByRole('tab', { name: '卡牌' }).click()
     await expect(mange.getByRole('tab', { name: '获得记录' })).toHaveAttribute('aria-selected', 'true')
+    // The tab restarts its list: the bottom only asks for more once the card log's first page is on screen.
+    await expect(mange.locator('.send-mange__row')).toHaveCount(16)
+    await expect(footer(page)).toHaveAttribute('data-result', '4')
     await reachBottom(page)
     await expect(mange.locator('.send-mange__row')).toHaveCount(20)
     expect(await queries(standIn, '/api/user/getGivLog')).toEqual([
