@@ -39,11 +39,16 @@ function start(port: number): { child: ChildProcess; output: () => string; exite
   const env = { ...process.env, PORT: String(port), DIST_DIR: buildDir(), STANDIN_GAME_ROUNDS: '0' }
   const child = spawn(process.execPath, ['scripts/start.mjs'], { env, stdio: ['ignore', 'pipe', 'pipe'] })
   started.push(child)
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)))
+  return { child, output: said(child), exited }
+}
+
+/** What a child process has written so far, both streams together. */
+function said(child: ChildProcess): () => string {
   let text = ''
   child.stdout?.on('data', (d) => (text += String(d)))
   child.stderr?.on('data', (d) => (text += String(d)))
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)))
-  return { child, output: () => text, exited }
+  return () => text
 }
 
 afterEach(() => {
@@ -67,9 +72,11 @@ describe('npm start', () => {
     const port = await freePort()
     // A stand-in for npm: a parent process that runs the script and is killed alone.
     const env = { ...process.env, PORT: String(port), DIST_DIR: buildDir(), STANDIN_GAME_ROUNDS: '0' }
-    const npm = spawn('sh', ['-c', `${process.execPath} scripts/start.mjs & wait`], { env, stdio: 'ignore' })
+    const npm = spawn('sh', ['-c', `${process.execPath} scripts/start.mjs & wait`], { env, stdio: ['ignore', 'pipe', 'pipe'] })
     started.push(npm)
-    await expect.poll(() => listening(port), { timeout: 60000, interval: 200 }).toBe(true)
+    const output = said(npm)
+    // Until the stand-in listens the poll reads what the script said, so a start that failed shows why.
+    await expect.poll(async () => (await listening(port)) || output(), { timeout: 60000, interval: 200 }).toBe(true)
     npm.kill('SIGKILL')
     await expect.poll(() => listening(port), { timeout: 5000, interval: 100 }).toBe(false)
   }, 90000)
