@@ -11,9 +11,8 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { request, type BrowserContextOptions } from '@playwright/test'
+import { request } from '@playwright/test'
 import { startStandIn } from '../devserver/server'
-import { db, publicUser, signIn } from '../devserver/db'
 import { ENTRY_ROUTE, ROUTES } from '../src/routes'
 import { buildApp, buildFloor } from './build'
 import { buildTotals, pageChunks, type Compressed } from './bundle'
@@ -23,6 +22,7 @@ import { figure, table, type Figure } from './report'
 import { appColdStart, appOpenings, floorRun, type ColdStart, type Opening } from './scenarios'
 import { summarize } from './stats'
 import { rankingFigures, rankingRun, type RankingRun } from './mainland'
+import { sessionState } from './session'
 
 /** A page with the system bar and one that draws its own, both behind the session guard. */
 const SYSTEM_ROUTE = 'pages/collect/order/orderlist'
@@ -46,22 +46,6 @@ function positive(name: string, fallback: number): number {
 }
 
 const kb = (bytes: number) => bytes / 1024
-
-function sessionState(origin: string): BrowserContextOptions['storageState'] {
-  const user = db.users[0]
-  return {
-    cookies: [],
-    origins: [
-      {
-        origin,
-        localStorage: [
-          { name: 'jwt', value: JSON.stringify(signIn(user.id)) },
-          { name: 'user_info', value: JSON.stringify(publicUser(user)) },
-        ],
-      },
-    ],
-  }
-}
 
 interface Samples {
   floor: ColdStart[]
