@@ -1,7 +1,7 @@
 /**
- * Builds the app and the floor with the project's own Vite configuration; the
- * floor only swaps the root and the input. Both builds write a manifest, which
- * tells the page chunks and what the entry loads up front.
+ * Builds the app and the floors with the project's own Vite configuration; a
+ * floor only swaps the root and the input. Every build writes a manifest,
+ * which tells the page chunks and what the entry loads up front.
  */
 import { fileURLToPath } from 'node:url'
 import { build, type Manifest } from 'vite'
@@ -19,11 +19,12 @@ export interface Built {
   manifest: Manifest
 }
 
-async function viteBuild(outDir: string, extra: { root?: string; input?: string }): Promise<void> {
+async function viteBuild(outDir: string, extra: { root?: string; input?: string; publicDir?: string }): Promise<void> {
   await build({
     configFile,
     logLevel: 'warn',
     ...(extra.root ? { root: extra.root } : {}),
+    ...(extra.publicDir ? { publicDir: extra.publicDir } : {}),
     build: {
       outDir,
       emptyOutDir: true,
@@ -43,7 +44,13 @@ export async function buildApp(outDir: string): Promise<Built> {
   return { outDir, entry: 'index.html', manifest: await readManifest(outDir) }
 }
 
-export async function buildFloor(outDir: string): Promise<Built> {
-  await viteBuild(outDir, { root: floorRoot, input: join(floorRoot, 'index.html') })
+/** Builds the app whose entry is `index.html` in `root`, with the project's public files when it shows the app's pictures. */
+export async function buildAt(outDir: string, root: string, withPublic = false): Promise<Built> {
+  await viteBuild(outDir, { root, input: join(root, 'index.html'), ...(withPublic ? { publicDir: join(projectRoot, 'public') } : {}) })
   return { outDir, entry: 'index.html', manifest: await readManifest(outDir) }
+}
+
+/** The cold-start floor in bench/floor. */
+export function buildFloor(outDir: string): Promise<Built> {
+  return buildAt(outDir, floorRoot)
 }

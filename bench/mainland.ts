@@ -80,7 +80,7 @@ export async function rankingRun(browser: Browser, url: string, storageState: Br
 
 export function rankingFigures(runs: readonly RankingRun[], floorOpenings: readonly Opening[]): Figure[] {
   return [
-    figure('open.ranking.first', `Open the stone ranking, first time, until its first row (${RANKING})`, 'ms', summarize(runs.map((r) => r.open)), summarize(floorOpenings.map((o) => o.open)), { kind: 'ratio', limit: OPEN_RATIO }),
+    figure('open.ranking.first', `Tap to first row painted: open the stone ranking first time (${RANKING})`, 'ms', summarize(runs.map((r) => r.open)), summarize(floorOpenings.map((o) => o.open)), { kind: 'ratio', limit: OPEN_RATIO }),
     figure('scroll.ranking.p95', `Scroll the stone ranking with ${SCROLL_ROWS} rows at ${SCROLL_SPEED_PX_S} px/s: p95 frame`, 'ms', summarize(runs.map((r) => r.frameP95)), undefined, { kind: 'absolute', limit: FRAME_BUDGET_MS }),
   ]
 }

@@ -60,20 +60,31 @@ export interface ProbeState {
 /** Reads the probe's state; evaluated as text for the same reason as the probe. */
 export const READ_PROBE = '({ lastClick: __bench.lastClick, lcp: __bench.lcp, lcpElement: __bench.lcpElement, shown: __bench.shown, firstShown: __bench.firstShown })'
 
-/** Puts the two buttons that open a page through the app's own page helper and go back through `toback`. */
-export function appButtons(route: string): string {
-  const helpers = `document.querySelector('#app').__vue_app__.config.globalProperties`
+/** Puts the open and back buttons over the page, each running its script text on a click. */
+function twoButtons(open: string, back: string): string {
   return `(() => {
     document.getElementById('bench-open')?.remove()
     document.getElementById('bench-back')?.remove()
-    __bench.button('bench-open', () => ${helpers}.topage(${JSON.stringify(route)}))
-    __bench.button('bench-back', () => ${helpers}.toback())
+    __bench.button('bench-open', () => ${open})
+    __bench.button('bench-back', () => ${back})
     document.getElementById('bench-back').style.left = '56px'
   })()`
 }
 
-export function watchScript(selector: string): string {
-  return `__bench.watch(${JSON.stringify(selector)})`
+/** Buttons that open a page through the app's own page helper and go back through `toback`. */
+export function appButtons(route: string): string {
+  const helpers = `document.querySelector('#app').__vue_app__.config.globalProperties`
+  return twoButtons(`${helpers}.topage(${JSON.stringify(route)})`, `${helpers}.toback()`)
+}
+
+/** The same buttons over the page floor: they open its recorded page `index` and go back in its history. */
+export function floorButtons(index: number): string {
+  return twoButtons(`window.__floor.open(${index})`, 'window.__floor.back()')
+}
+
+/** Watches for `selector`, recording when it is painted under `key` of the probe. */
+export function watchScript(selector: string, key = 'shown'): string {
+  return `__bench.watch(${JSON.stringify(selector)}, ${JSON.stringify(key)})`
 }
 
 export function markTimeScript(mark: string): string {

@@ -18,17 +18,25 @@ export interface Figure {
   floor?: Summary
   /** App median over floor median. */
   ratio?: number
-  target?: Target
+  /** Every target the row must meet; none for a row that only reports. */
+  targets: Target[]
 }
 
-export function figure(id: string, label: string, unit: Unit, app: Summary, floor?: Summary, target?: Omit<Target, 'pass'>): Figure {
+type Limit = Omit<Target, 'pass'>
+
+export function figure(id: string, label: string, unit: Unit, app: Summary, floor?: Summary, target?: Limit | readonly Limit[]): Figure {
   const ratio = floor && floor.median > 0 ? app.median / floor.median : undefined
-  let judged: Target | undefined
-  if (target) {
-    const value = target.kind === 'ratio' ? ratio : app.median
-    judged = { ...target, pass: value !== undefined && Number.isFinite(value) && value <= target.limit }
-  }
-  return { id, label, unit, app, floor, ratio, target: judged }
+  const limits: readonly Limit[] = target === undefined ? [] : 'kind' in target ? [target] : target
+  const targets = limits.map((limit) => {
+    const value = limit.kind === 'ratio' ? ratio : app.median
+    return { ...limit, pass: value !== undefined && Number.isFinite(value) && value <= limit.limit }
+  })
+  return { id, label, unit, app, floor, ratio, targets }
+}
+
+/** True when the row meets every target it has. */
+export function passes(f: Figure): boolean {
+  return f.targets.every((t) => t.pass)
 }
 
 function amount(value: number, unit: Unit): string {
@@ -43,9 +51,8 @@ function cell(summary: Summary | undefined, unit: Unit): string {
 }
 
 /** A limit shows at most one decimal: a computed one (10% of a heap) would otherwise print its float noise. */
-function targetText(target: Target | undefined, unit: Unit): string {
-  if (!target) return ''
-  return target.kind === 'ratio' ? `≤ ${target.limit}x` : `≤ ${Number(target.limit.toFixed(1))} ${unit}`
+function targetText(targets: readonly Target[], unit: Unit): string {
+  return targets.map((t) => (t.kind === 'ratio' ? `≤ ${t.limit}x` : `≤ ${Number(t.limit.toFixed(1))} ${unit}`)).join(', ')
 }
 
 export function table(figures: readonly Figure[]): string {
@@ -55,8 +62,8 @@ export function table(figures: readonly Figure[]): string {
     cell(f.app, f.unit),
     cell(f.floor, f.unit),
     f.ratio === undefined ? '-' : `${f.ratio.toFixed(2)}x`,
-    targetText(f.target, f.unit),
-    f.target ? (f.target.pass ? 'PASS' : 'FAIL') : '',
+    targetText(f.targets, f.unit),
+    f.targets.length ? (passes(f) ? 'PASS' : 'FAIL') : '',
   ])
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
   const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd()

@@ -1,7 +1,7 @@
 /** One measured run of each kind: a cold start, and page openings in a started app. */
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
 import { openPhone } from './phone'
-import { PROBE, READ_PROBE, appButtons, markTimeScript, watchScript, type ProbeState } from './probe'
+import { PROBE, READ_PROBE, appButtons, floorButtons, markTimeScript, watchScript, type ProbeState } from './probe'
 
 /** Set by the app (and the floor) once the first page has rendered. */
 export const FIRST_PAGE_MARK = 'kit:first-page-ready'
@@ -89,8 +89,8 @@ export interface Opening {
   againBack: number
 }
 
-/** A page's frame with its content rendered. */
-function shownPage(route: string): string {
+/** A page's frame with its content rendered, in the app and in the page floor. */
+export function shownPage(route: string): string {
   return `section.kit-page[data-route="${route}"] > .kit-page__body > *`
 }
 
@@ -101,24 +101,84 @@ async function openAndBack(page: Page, route: string, home: string): Promise<[nu
   return [open, back]
 }
 
-/** Starts the app with a session, then opens each route from the home tab and goes back, twice. */
-export async function appOpenings(
-  browser: Browser,
-  url: string,
-  storageState: BrowserContextOptions['storageState'],
-  home: string,
-  routes: readonly string[],
-): Promise<{ start: ColdStart; openings: Opening[] }> {
+/**
+ * The whole first screen: the last picture (or font) shown in the view of the page on screen, tab bar
+ * included, has arrived; null while one is still loading. Pictures are `img` elements and backgrounds.
+ */
+const FIRST_SCREEN_LOADED = `(() => {
+  const page = document.querySelector('section.kit-page:not(.kit-page--hidden)')
+  if (!page) return null
+  const inView = (el) => {
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && el.checkVisibility()
+  }
+  const wanted = new Set()
+  for (const el of page.querySelectorAll('*')) {
+    if (!inView(el)) continue
+    if (el.tagName === 'IMG') {
+      if (!el.complete || !el.naturalWidth) return null
+      wanted.add(el.currentSrc)
+    }
+    for (const m of getComputedStyle(el).backgroundImage.matchAll(/url\\("([^"]+)"\\)/g)) wanted.add(new URL(m[1], location.href).href)
+  }
+  let end = 0
+  for (const entry of performance.getEntriesByType('resource')) {
+    const font = /\\.(woff2?|ttf)$/.test(new URL(entry.name).pathname)
+    if (font || wanted.has(entry.name)) end = Math.max(end, entry.responseEnd)
+  }
+  return end
+})()`
+
+export interface AppRun {
+  start: ColdStart
+  /** From navigation until the first screen's pictures, icons and fonts have all arrived, ms. */
+  complete: number
+  openings: Opening[]
+  /** The first opening's time from the tap until `firstRow` of its options was shown, ms. */
+  firstRow: number
+  /** A page opened for the first time after the app was left idle, and opened again. */
+  afterIdle: { open: number; again: number }
+}
+
+export interface AppRunOptions {
+  home: string
+  /** Opened from the home page, each twice. */
+  routes: readonly string[]
+  /** A row of the first route's list, timed on its first opening. */
+  firstRow: string
+  /** A page the home page links to, first opened after `idleMs` of leaving the app alone. */
+  idleRoute: string
+  idleMs: number
+}
+
+/**
+ * Starts the app with a session; opens each route from the home page and goes back; leaves the app alone,
+ * then opens the idle route; then opens every route again.
+ */
+export async function appOpenings(browser: Browser, url: string, storageState: BrowserContextOptions['storageState'], options: AppRunOptions): Promise<AppRun> {
   const run = await coldStart(browser, url, storageState)
   try {
-    const first: [number, number][] = []
-    for (const route of routes) first.push(await openAndBack(run.page, route, home))
+    const { page } = run
+    const { home, routes } = options
+    await page.waitForFunction(`${FIRST_SCREEN_LOADED} !== null`, undefined, { timeout: STEP_TIMEOUT_MS })
+    const complete = Math.max(await page.evaluate<number>(FIRST_SCREEN_LOADED), run.start.painted)
+    // The first route's first opening also waits for its list's first row before going back.
+    await page.evaluate(watchScript(options.firstRow, 'row'))
+    await page.evaluate(appButtons(`/${routes[0]}`))
+    const firstOpen = await tapUntilShown(page, '#bench-open', shownPage(routes[0]))
+    await page.waitForFunction('__bench.row !== null', undefined, { timeout: STEP_TIMEOUT_MS })
+    const { lastClick, row } = await page.evaluate<{ lastClick: number; row: number }>('({ lastClick: __bench.lastClick, row: __bench.row })')
+    const first: [number, number][] = [[firstOpen, await tapUntilShown(page, '#bench-back', shownPage(home))]]
+    for (const route of routes.slice(1)) first.push(await openAndBack(page, route, home))
+    await page.waitForTimeout(options.idleMs)
+    const [idleOpen] = await openAndBack(page, options.idleRoute, home)
     const openings: Opening[] = []
     for (const [i, route] of routes.entries()) {
-      const [again, againBack] = await openAndBack(run.page, route, home)
+      const [again, againBack] = await openAndBack(page, route, home)
       openings.push({ open: first[i][0], back: first[i][1], again, againBack })
     }
-    return { start: run.start, openings }
+    const [idleAgain] = await openAndBack(page, options.idleRoute, home)
+    return { start: run.start, complete, openings, firstRow: row - lastClick, afterIdle: { open: idleOpen, again: idleAgain } }
   } finally {
     await run.close()
   }
@@ -135,6 +195,29 @@ export async function floorRun(browser: Browser, url: string): Promise<{ start: 
     const again = await tapUntilShown(run.page, '[data-floor-open]', second)
     const againBack = await tapUntilShown(run.page, '[data-floor-back]', first)
     return { start: run.start, opening: { open, back, again, againBack } }
+  } finally {
+    await run.close()
+  }
+}
+
+/** The page floor: a cold start on its copy of the home page, then each recorded page opened and left, twice. */
+export async function pageFloorRun(browser: Browser, url: string, home: string, routes: readonly string[]): Promise<Opening[]> {
+  const run = await coldStart(browser, url)
+  try {
+    const openAndBack = async (i: number): Promise<[number, number]> => {
+      await run.page.evaluate(floorButtons(i))
+      const open = await tapUntilShown(run.page, '#bench-open', shownPage(routes[i]))
+      const back = await tapUntilShown(run.page, '#bench-back', shownPage(home))
+      return [open, back]
+    }
+    const first: [number, number][] = []
+    for (const i of routes.keys()) first.push(await openAndBack(i))
+    const openings: Opening[] = []
+    for (const i of routes.keys()) {
+      const [again, againBack] = await openAndBack(i)
+      openings.push({ open: first[i][0], back: first[i][1], again, againBack })
+    }
+    return openings
   } finally {
     await run.close()
   }
