@@ -13,11 +13,16 @@ test.describe('the custom tab bar', () => {
     for (const n of [0, 1, 3, 4]) {
       await expect.poll(() => slot(page, n).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     }
+    // The icons come inside the code: no request for them at all.
+    const icon = (n: number) => slot(page, n).locator('img').getAttribute('src')
+    const [home, island] = [await icon(0), await icon(3)]
+    expect(home).toMatch(/^data:image\/png/)
     await slot(page, 3).click()
     await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/island/island')
     expect(await page.evaluate(() => localStorage.getItem('tabbarIndex'))).toBe('3')
-    await expect(slot(page, 3).locator('img')).toHaveAttribute('src', '/static/new/tabbar/tab3_active.png')
-    await expect(slot(page, 0).locator('img')).toHaveAttribute('src', '/static/new/tabbar/tab1.png')
+    // The tapped tab lights up and the home tab goes dark.
+    expect(await icon(3)).not.toBe(island)
+    expect(await icon(0)).not.toBe(home)
   })
 
   for (const [route, n, title] of [
