@@ -20,6 +20,14 @@ const onDemand = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/col
  */
 const loaded = new Map<string, Component>()
 
+async function codeOf(file: string, load: () => Promise<PageModule>): Promise<Component> {
+  const known = loaded.get(file)
+  if (known) return known
+  const page = (await load()).default
+  loaded.set(file, page)
+  return page
+}
+
 export async function loadPage(def: RouteDef): Promise<Component> {
   const file = `./${def.path}.vue`
   const ready = upFront[file]
@@ -27,9 +35,12 @@ export async function loadPage(def: RouteDef): Promise<Component> {
   const load = onDemand[file]
   if (!load) return placeholderPage(def)
   startEarly(def.path)
-  const known = loaded.get(file)
-  if (known) return known
-  const page = (await load()).default
-  loaded.set(file, page)
-  return page
+  return codeOf(file, load)
+}
+
+/** Fetches a page's code before it is opened; its first answers wait for the opening itself. */
+export async function prefetchPage(def: RouteDef): Promise<void> {
+  const file = `./${def.path}.vue`
+  const load = onDemand[file]
+  if (load) await codeOf(file, load)
 }

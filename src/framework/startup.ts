@@ -4,9 +4,10 @@
  * helpers; then the app is mounted and the kit calls the launch handler.
  */
 import { createApp } from 'vue'
-import { configurePages, installPageLifecycle, loadFeedback, onTabSwitch, PageHost, startPages, whenIdle } from '@/kit'
+import { configurePages, installPageLifecycle, loadFeedback, onTabSwitch, PageHost, startPages, whenLoaded } from '@/kit'
 import { ENTRY_ROUTE, ROUTES } from '@/routes'
-import { loadPage } from '@/pageLoader'
+import { loadPage, prefetchPage } from '@/pageLoader'
+import { pageLinks } from '@/pageLinks'
 import { store } from '@/store'
 import iloading from '@/components/iloading.vue'
 import modal from '@/components/modal.vue'
@@ -18,7 +19,7 @@ import { installNavigation, installPageHelpers } from './navigation'
 import { installKitHelpers } from './pro'
 
 export function startUp(): void {
-  configurePages({ routes: ROUTES, entry: ENTRY_ROUTE, load: loadPage, appName: () => getApp().globalData.appName })
+  configurePages({ routes: ROUTES, entry: ENTRY_ROUTE, load: loadPage, prefetch: prefetchPage, links: pageLinks, appName: () => getApp().globalData.appName })
   // Configuration (`conf`) and the utilities are ready when their modules load.
   installKitHelpers()
   installNavigation()
@@ -33,7 +34,7 @@ export function startUp(): void {
   installPageLifecycle(app)
   app.mount('#app')
   startPages(onLaunch)
-  // The code and styles of toasts and dialogs come once the first page has been painted and the browser is idle.
-  whenIdle(() => void loadFeedback().catch(() => undefined), 3000)
+  // The code and styles of toasts and dialogs come once the first page and its pictures have loaded.
+  whenLoaded(() => void loadFeedback().catch(() => undefined))
 }
 

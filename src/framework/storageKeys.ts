@@ -12,6 +12,8 @@ declare module '@/kit/storage' {
     is_shake: boolean | number | string
     /** The game address with the session token, written by the game doors. */
     pay_url: string
+    /** The home tab's posters last shown; index.html preloads the first at the next start. */
+    home_posters: string[]
   }
 }
 

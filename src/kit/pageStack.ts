@@ -10,6 +10,7 @@ import { findRoute, formatQuery, pagesConfig, parseUrl, type PageQuery, type Rou
 import { addressGoBack, addressPush, addressReplace, dropPendingAddress } from './addressBar'
 import { whenIdle } from './idle'
 import { holdUntilPainted } from './paint'
+import { prefetchLinks, resetPrefetch } from './prefetch'
 
 export interface PageRecord {
   id: number
@@ -124,6 +125,7 @@ function show(record: PageRecord): void {
   if (record.shown || record.unloaded || !record.instance) return
   record.shown = true
   callHook(record.instance, 'onShow')
+  prefetchLinks(record.route)
 }
 
 function hide(record: PageRecord): void {
@@ -359,6 +361,7 @@ export function cancelPendingWork(): void {
 /** Clears the kit between tests. */
 export function resetStack(): void {
   cancelPendingWork()
+  resetPrefetch()
   state.stack.splice(0)
   state.tabs.splice(0)
   state.leaving.splice(0)

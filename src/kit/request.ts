@@ -79,9 +79,17 @@ function headersOf(res: globalThis.Response): Headers {
   return out
 }
 
+let inFlight = 0
+
+/** How many requests are waiting for their answers: a page is still loading while any is. */
+export function requestsInFlight(): number {
+  return inFlight
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
+  inFlight += 1
   try {
     // Sending costs the tap's frame several milliseconds on a slow phone; the answer is a network trip away anyway.
     const painting = pendingPaint()
@@ -95,6 +103,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
     }
     throw error
   } finally {
+    inFlight -= 1
     clearTimeout(timer)
   }
 }

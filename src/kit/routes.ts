@@ -28,6 +28,10 @@ export interface PagesConfig {
   entry: string
   /** Loads the code of a route's page. */
   load(route: RouteDef): Promise<Component>
+  /** Fetches a page's code ahead of its opening, without starting anything the page does. */
+  prefetch?(route: RouteDef): Promise<void>
+  /** The routes a page links to, whose code is fetched once it is on screen and idle. */
+  links?(route: string): readonly string[]
   /** The document's title while the page on screen has none of its own. */
   appName?: () => string
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/kit'
+import { LOAD_WAIT_LIMIT_MS } from '@/kit/loaded'
 import { userStore } from '@/store'
 import home from '@/pages/collect/index.vue'
 import { calls, closePages, setUpPages, FAILURES, held, hook, list, ok, openPage, scriptApi, settle, signIn, watchToasts, type Reply } from './api'
@@ -15,9 +16,9 @@ const routes = (extra: Record<string, Reply | (() => Promise<Reply>)> = {}) => (
   ...extra,
 })
 
-/** Waits until the carousels, which start when the browser is idle, are in. */
-async function live(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 600))
+/** Waits until the carousels, which start once the first screen has loaded and the browser is idle, are in. */
+async function live(wait = 600): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, wait))
   await vi.dynamicImportSettled()
   await settle()
 }
@@ -56,6 +57,18 @@ describe('the home tab', () => {
     await wrapper.find('.home__notice').trigger('click')
     await settle()
     expect(top()?.route).toBe('pages/public/message/index')
+  })
+
+  it('shows the posters it showed last until the answer comes, and keeps the answer for the next start', async () => {
+    setStorageSync('home_posters', ['/static/demo/last.png'])
+    const slowPosters = held()
+    scriptApi(routes({ [POSTERS]: slowPosters.route }))
+    const wrapper = await openPage(home)
+    expect(posters(wrapper)).toEqual(['/static/demo/last.png'])
+    slowPosters.release(list([{ file: { show_src: '/p.png' } }]))
+    await settle()
+    expect(posters(wrapper)).toEqual([`${location.origin}/p.png`])
+    expect(getStorageSync('home_posters')).toEqual([`${location.origin}/p.png`])
   })
 
   it('shows the warm hint the store holds when mounted, and none that arrives later', async () => {
@@ -146,6 +159,10 @@ describe('the home tab', () => {
     scriptApi(routes({ [POSTERS]: slowPosters.route }))
     const wrapper = await openPage(home)
     await live()
+    // The posters' answer is still out, so the carousels wait: the first screen's requests come first.
+    expect(wrapper.findAll('.notice-roll__title')).toHaveLength(0)
+    // A hanging answer holds them back only so long.
+    await live(LOAD_WAIT_LIMIT_MS)
     expect(wrapper.findAll('.notice-roll__title')).toHaveLength(2)
     expect(posters(wrapper)).toEqual(['/static/new/index/swiper1.png'])
     slowPosters.release(list([{ file: { show_src: '/p.png' } }]))

@@ -1,0 +1,59 @@
+/**
+ * The code of the pages the page on screen links to comes before it is asked
+ * for: once that page has loaded and the browser is idle, one page at a time,
+ * each after the last has come, so a first opening costs no code round trip
+ * and nothing the page itself fetches waits behind it. A page change drops
+ * what has not started; a connection that asks to save data fetches nothing.
+ */
+import { whenLoaded } from './loaded'
+import { findRoute, pagesConfig } from './routes'
+
+const fetched = new Set<string>()
+let cancelRun: (() => void) | null = null
+
+interface ConnectionHint {
+  saveData?: boolean
+}
+
+function savesData(): boolean {
+  const connection = (navigator as Navigator & { connection?: ConnectionHint }).connection
+  return connection?.saveData === true
+}
+
+/** Starts fetching the code of the pages `route` links to; the run for the page shown before stops. */
+export function prefetchLinks(route: string): void {
+  cancelRun?.()
+  cancelRun = null
+  const { links, prefetch } = pagesConfig()
+  if (!links || !prefetch || savesData()) return
+  const queue = links(route).filter((path) => !fetched.has(path) && findRoute(path))
+  if (!queue.length) return
+  let stopped = false
+  let cancelWait: () => void = () => undefined
+  const step = (): void => {
+    cancelWait = whenLoaded(() => {
+      const path = queue.shift()
+      const def = path === undefined ? undefined : findRoute(path)
+      if (stopped || !path || !def) return
+      fetched.add(path)
+      // A page whose code failed to come is fetched when it is opened.
+      void prefetch(def)
+        .catch(() => fetched.delete(path))
+        .then(() => {
+          if (!stopped && queue.length) step()
+        })
+    })
+  }
+  step()
+  cancelRun = () => {
+    stopped = true
+    cancelWait()
+  }
+}
+
+/** Forgets what was fetched and stops the run (between tests). */
+export function resetPrefetch(): void {
+  cancelRun?.()
+  cancelRun = null
+  fetched.clear()
+}
