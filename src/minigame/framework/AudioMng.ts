@@ -5,11 +5,25 @@ import { VM } from '../engine/vm'
 import { logger } from '../utils/log'
 import { audioCnf } from './AudioCnf'
 
-/** Loads and plays the game's sounds and its looping music, following the two switches. */
+/**
+ * Runs `work` once the frame after now has been painted: the music's download and decoding never hold up the
+ * game's first frame. A hidden page paints no frames, so a task stands in there.
+ */
+function afterNextFrame(work: () => void): void {
+  if (document.visibilityState === 'hidden' || typeof requestAnimationFrame !== 'function') setTimeout(work, 0)
+  else requestAnimationFrame(() => setTimeout(work, 0))
+}
+
+/**
+ * Loads and plays the game's sounds and its looping music, following the two switches. Effects are prepared
+ * on their first play, the music after the frame that asked for it.
+ */
 export class AudioMng {
   private static one: AudioMng | null = null
   /** The engine's id of the music now playing; "" while none. */
   musicid: number | '' = ''
+  /** Counts the music's starts and stops: a start still on its way after a later stop or start plays nothing. */
+  private musicTurn = 0
 
   static getInstance(): AudioMng {
     if (!AudioMng.one) AudioMng.one = new AudioMng()
@@ -55,15 +69,20 @@ export class AudioMng {
     if (VM.getValue('audiocnf.bgm') === true) this.playBGM()
   }
 
-  /** Starts the music from its beginning; the callers look at the switch. */
+  /** Starts the music from its beginning once this frame is painted; the callers look at the switch. */
   playBGM(clip: AudioClip | null = null): void {
-    resources.load('sounds/bgm', AudioClip, null, (err, loaded) => {
-      if (err || !loaded) {
-        logger.error('music did not load', err)
-        return
-      }
-      this.stopBGM()
-      this.musicid = audioEngine.play(clip ?? loaded, true, 1)
+    const turn = ++this.musicTurn
+    afterNextFrame(() => {
+      if (turn !== this.musicTurn) return
+      resources.load('sounds/bgm', AudioClip, null, (err, loaded) => {
+        if (turn !== this.musicTurn) return
+        if (err || !loaded) {
+          logger.error('music did not load', err)
+          return
+        }
+        this.stopMusic()
+        this.musicid = audioEngine.play(clip ?? loaded, true, 1)
+      })
     })
   }
 
@@ -78,7 +97,13 @@ export class AudioMng {
     audioEngine.play(new AudioClip(url, url), false, 1)
   }
 
+  /** Stops the music, and a start of it still on its way. */
   stopBGM(): void {
+    this.musicTurn += 1
+    this.stopMusic()
+  }
+
+  private stopMusic(): void {
     if (this.musicid !== '') audioEngine.stop(this.musicid)
     this.musicid = ''
   }

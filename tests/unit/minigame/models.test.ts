@@ -26,6 +26,12 @@ async function startGame() {
   return { audioCnf, AudioMng, audioLog, IDataModel, ISerialize, EventMng, gameClients, loads }
 }
 
+/** The music starts once the frame that asked for it is painted. */
+const afterFrame = async (): Promise<void> => {
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await settle()
+}
+
 const settle = async (): Promise<void> => {
   for (let i = 0; i < 30; i++) await Promise.resolve()
 }
@@ -135,6 +141,9 @@ describe('audio', () => {
     audio.initBgm()
     await settle()
     const plays = () => g.audioLog.filter((e) => e.action === 'play' && e.clip === 'bgm')
+    // Nothing is fetched for the music before the frame that asked for it has been painted.
+    expect(g.loads).toEqual([])
+    await afterFrame()
     expect(plays().map((e) => e.loop)).toEqual([true])
     const first = audio.musicid
     g.audioCnf.bgm = false
@@ -142,12 +151,20 @@ describe('audio', () => {
     expect(audio.musicid).toBe('')
     expect(JSON.parse(localStorage.getItem('model_audiocnf')!).bgm).toBe(false)
     g.audioCnf.bgm = true
-    await settle()
+    await afterFrame()
     expect(plays().length).toBe(2)
     expect(g.audioLog.filter((e) => e.action === 'seek')).toEqual([])
     expect(JSON.parse(localStorage.getItem('model_audiocnf')!).bgm).toBe(true)
     g.audioCnf.click = false
     expect(JSON.parse(localStorage.getItem('model_audiocnf')!).click).toBe(false)
+  })
+
+  it('music switched off before it has started stays silent', async () => {
+    const g = await startGame()
+    g.AudioMng.getInstance().initBgm()
+    g.audioCnf.bgm = false
+    await afterFrame()
+    expect(g.audioLog.filter((e) => e.action === 'play')).toEqual([])
   })
 
   it('a sound that does not load is logged and the game goes on silent', async () => {
