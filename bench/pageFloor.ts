@@ -28,6 +28,8 @@ export interface Recording {
   pages: RecordedPage[]
   /** Every style rule the app had loaded, addresses made absolute. */
   styles: string
+  /** What the app stored on the way (the session and what its pages keep for the next start). */
+  storage: BrowserContextOptions['storageState']
 }
 
 const STEP_TIMEOUT_MS = 60_000
@@ -73,7 +75,7 @@ export async function recordPages(browser: Browser, url: string, storageState: B
       await page.click('#bench-back')
       await settle(page, shownPage(home))
     }
-    return { home: { route: home, markup: homeMarkup }, pages, styles: await page.evaluate<string>(STYLES) }
+    return { home: { route: home, markup: homeMarkup }, pages, styles: await page.evaluate<string>(STYLES), storage: await context.storageState() }
   } finally {
     await context.close()
   }

@@ -122,6 +122,8 @@ async function main(): Promise<void> {
     const recording = await recordPages(browser, appServer.url, sessionState(origin), ENTRY_ROUTE, routes)
     const pageFloor = await buildPageFloor(recording, app.outDir, join(buildRoot, 'page-floor'))
     const pageServer = (pageFloorServer = await startStandIn({ port: benchPort(), distDir: pageFloor.outDir }))
+    // A stored session is a returning person's: what the app kept from the recording's visit, the session with it.
+    const returning = recording.storage
     // Each round runs every kind in a rotated order, so no kind always follows another.
     const kinds = [
       async (measured: boolean) => {
@@ -137,14 +139,14 @@ async function main(): Promise<void> {
         if (measured) samples.empty.push(start)
       },
       async (measured: boolean) => {
-        const run = await appOpenings(browser, appServer.url, sessionState(origin), { home: ENTRY_ROUTE, routes, firstRow: ORDER_ROW, idleRoute: IDLE_ROUTE, idleMs: IDLE_MS })
+        const run = await appOpenings(browser, appServer.url, returning, { home: ENTRY_ROUTE, routes, firstRow: ORDER_ROW, idleRoute: IDLE_ROUTE, idleMs: IDLE_MS })
         if (!measured) return
         samples.session.push(run.start), samples.homeComplete.push(run.complete), samples.orderRow.push(run.firstRow)
         samples.system.push(run.openings[0]), samples.own.push(run.openings[1])
         samples.idle.open.push(run.afterIdle.open), samples.idle.again.push(run.afterIdle.again)
       },
       async (measured: boolean) => {
-        const run = await rankingRun(browser, appServer.url, sessionState(origin), ENTRY_ROUTE)
+        const run = await rankingRun(browser, appServer.url, returning, ENTRY_ROUTE)
         if (measured) samples.ranking.push(run)
       },
     ]

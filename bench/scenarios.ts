@@ -45,10 +45,15 @@ function bytesOf(resources: Resource[], before = Infinity): Bytes {
   return { js: sum('.js'), css: sum('.css') }
 }
 
-/** Loads `url` in a fresh phone, waits for the first page and a quiet network, and keeps the page open. */
-export async function coldStart(browser: Browser, url: string, storageState?: BrowserContextOptions['storageState']): Promise<{ page: Page; close: () => Promise<void>; start: ColdStart }> {
+/** Loads `url` in a fresh phone, waits for the first page and a quiet network, and keeps the page open; `watch` runs after the probe, before the page's scripts. */
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  storageState?: BrowserContextOptions['storageState'],
+  watch?: string,
+): Promise<{ page: Page; close: () => Promise<void>; start: ColdStart }> {
   const { context, page } = await openPhone(browser, storageState ? { storageState } : {})
-  await context.addInitScript({ content: PROBE })
+  await context.addInitScript({ content: watch ? `${PROBE};${watch}` : PROBE })
   await page.goto(url, { waitUntil: 'load', timeout: STEP_TIMEOUT_MS })
   await page.waitForFunction(markTimeScript(FIRST_PAGE_MARK), undefined, { timeout: STEP_TIMEOUT_MS })
   await page.waitForFunction('__bench.firstShown !== null', undefined, { timeout: STEP_TIMEOUT_MS })
@@ -102,31 +107,54 @@ async function openAndBack(page: Page, route: string, home: string): Promise<[nu
 }
 
 /**
- * The whole first screen: the last picture (or font) shown in the view of the page on screen, tab bar
- * included, has arrived; null while one is still loading. Pictures are `img` elements and backgrounds.
+ * Watches for the whole first screen, from the start: every 100 ms after the first page is painted, it looks
+ * whether every picture a person sees on the page on screen has arrived: the `img` elements that show at
+ * their centre (not clipped away nor covered) and the backgrounds of elements in view, fonts included. The
+ * first time they have, `__bench.complete` is the time the last of them arrived. It stops looking then, so
+ * the carousels that start later do not count.
  */
-const FIRST_SCREEN_LOADED = `(() => {
-  const page = document.querySelector('section.kit-page:not(.kit-page--hidden)')
-  if (!page) return null
-  const inView = (el) => {
-    const r = el.getBoundingClientRect()
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && el.checkVisibility()
+const WATCH_FIRST_SCREEN = `(() => {
+  const arrived = (url) => performance.getEntriesByName(url, 'resource').at(-1)?.responseEnd ?? null
+  const inView = (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+  const shows = (img) => {
+    const r = img.getBoundingClientRect()
+    if (!inView(r)) return false
+    const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1)
+    const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1)
+    const hit = document.elementFromPoint(x, y)
+    return hit === img || img.contains(hit)
   }
-  const wanted = new Set()
-  for (const el of page.querySelectorAll('*')) {
-    if (!inView(el)) continue
-    if (el.tagName === 'IMG') {
-      if (!el.complete || !el.naturalWidth) return null
-      wanted.add(el.currentSrc)
+  const look = () => {
+    const page = document.querySelector('section.kit-page:not(.kit-page--hidden)')
+    if (!page || __bench.firstShown === null) return null
+    let end = __bench.firstShown
+    for (const img of page.querySelectorAll('img')) {
+      if (!shows(img)) continue
+      if (!img.complete || !img.naturalWidth) return null
+      if (!img.currentSrc.startsWith('data:')) end = Math.max(end, arrived(img.currentSrc) ?? 0)
     }
-    for (const m of getComputedStyle(el).backgroundImage.matchAll(/url\\("([^"]+)"\\)/g)) wanted.add(new URL(m[1], location.href).href)
+    for (const el of page.querySelectorAll('*')) {
+      const bg = getComputedStyle(el).backgroundImage
+      if (bg === 'none' || !inView(el.getBoundingClientRect())) continue
+      for (const m of bg.matchAll(/url\\("([^"]+)"\\)/g)) {
+        if (m[1].startsWith('data:')) continue
+        const at = arrived(new URL(m[1], location.href).href)
+        if (at === null) return null
+        end = Math.max(end, at)
+      }
+    }
+    for (const entry of performance.getEntriesByType('resource')) {
+      if (/\\.(woff2?|ttf)$/.test(new URL(entry.name).pathname)) end = Math.max(end, entry.responseEnd)
+    }
+    return end
   }
-  let end = 0
-  for (const entry of performance.getEntriesByType('resource')) {
-    const font = /\\.(woff2?|ttf)$/.test(new URL(entry.name).pathname)
-    if (font || wanted.has(entry.name)) end = Math.max(end, entry.responseEnd)
-  }
-  return end
+  __bench.complete = null
+  const timer = setInterval(() => {
+    const end = look()
+    if (end === null) return
+    __bench.complete = end
+    clearInterval(timer)
+  }, 100)
 })()`
 
 export interface AppRun {
@@ -156,12 +184,12 @@ export interface AppRunOptions {
  * then opens the idle route; then opens every route again.
  */
 export async function appOpenings(browser: Browser, url: string, storageState: BrowserContextOptions['storageState'], options: AppRunOptions): Promise<AppRun> {
-  const run = await coldStart(browser, url, storageState)
+  const run = await coldStart(browser, url, storageState, WATCH_FIRST_SCREEN)
   try {
     const { page } = run
     const { home, routes } = options
-    await page.waitForFunction(`${FIRST_SCREEN_LOADED} !== null`, undefined, { timeout: STEP_TIMEOUT_MS })
-    const complete = Math.max(await page.evaluate<number>(FIRST_SCREEN_LOADED), run.start.painted)
+    await page.waitForFunction('__bench.complete !== null', undefined, { timeout: STEP_TIMEOUT_MS })
+    const complete = await page.evaluate<number>('__bench.complete')
     // The first route's first opening also waits for its list's first row before going back.
     await page.evaluate(watchScript(options.firstRow, 'row'))
     await page.evaluate(appButtons(`/${routes[0]}`))
