@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import postcssRpx from './build/postcss-rpx.ts'
+import { firstScreenPictures } from './build/firstScreen.ts'
 import { startChunk } from './build/startChunk.ts'
 import { vantComponents } from './build/vantComponents.ts'
 import { vantVariables } from './build/vantVariables.ts'
@@ -16,6 +17,7 @@ export default defineConfig({
     vue(),
     Components({ dts: false, dirs: [], resolvers: [vantComponents()] }),
     vantVariables(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
+    firstScreenPictures(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
