@@ -6,8 +6,9 @@
  * the session guard with the stored session; the table gives the medians.
  * Exits with 1 when a page misses its targets.
  *
- * LIGHTHOUSE_RUNS, BENCH_PORT (the stand-in's port range) and BENCH_BUILD_DIR
- * (keep the build) as for the bench.
+ * LIGHTHOUSE_RUNS; LIGHTHOUSE_PAGES, a comma-separated list of words, runs only
+ * the pages whose names hold one; BENCH_PORT (the stand-in's port range) and
+ * BENCH_BUILD_DIR (keep the build) as for the bench.
  */
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -55,6 +56,8 @@ interface RunFigures {
   cls: number
   lcp: number
   tbt: number
+  /** What the largest paint painted, as Lighthouse names it. */
+  lcpElement: string
 }
 
 function positive(name: string, fallback: number): number {
@@ -86,7 +89,9 @@ async function audit(page: Page, url: string): Promise<RunFigures> {
   const { lhr } = result
   if (lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`)
   const numeric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN
+  const details = lhr.audits['largest-contentful-paint-element']?.details as { items?: Array<{ items?: Array<{ node?: { selector?: string } }> }> } | undefined
   return {
+    lcpElement: details?.items?.[0]?.items?.[0]?.node?.selector ?? '-',
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
     cls: numeric('cumulative-layout-shift'),
     lcp: numeric('largest-contentful-paint'),
@@ -113,7 +118,8 @@ async function main(): Promise<void> {
   const origin = new URL(server.url).origin
   // The browser is driven over a pipe: it opens no port of its own.
   const browser = await puppeteer.launch({ executablePath: chromiumPath(), pipe: true, args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-  const pages = PAGES(signIn(db.users[0].id))
+  const only = process.env.LIGHTHOUSE_PAGES?.split(',').map((w) => w.trim()).filter(Boolean)
+  const pages = PAGES(signIn(db.users[0].id)).filter((p) => !only?.length || only.some((w) => p.name.includes(w)))
   const results: Array<{ page: Audited; figures: RunFigures[] }> = []
   const loads: string[] = [machineLoad()]
   try {
@@ -138,7 +144,7 @@ async function main(): Promise<void> {
   }
   loads.push(machineLoad())
 
-  const head = ['Page', 'Performance', 'CLS', 'LCP', 'TBT', 'Target', '']
+  const head = ['Page', 'Performance', 'CLS', 'LCP', 'TBT', 'Target', '', 'Largest paint']
   let pass = true
   const rows = results.map(({ page, figures }) => {
     const median = (pick: (f: RunFigures) => number) => summarize(figures.map(pick)).median
@@ -149,7 +155,8 @@ async function main(): Promise<void> {
     pass &&= ok
     const target = `≥ ${MIN_SCORE}, CLS ≤ ${MAX_CLS}${page.maxTbt === undefined ? '' : `, TBT ≤ ${page.maxTbt} ms`}`
     const scores = figures.map((f) => f.score).join('/')
-    return [page.name, `${score} (${scores})`, cls.toFixed(3), `${(median((f) => f.lcp) / 1000).toFixed(2)} s`, `${tbt.toFixed(0)} ms`, target, ok ? 'PASS' : 'FAIL']
+    const elements = [...new Set(figures.map((f) => f.lcpElement))].join(' | ')
+    return [page.name, `${score} (${scores})`, cls.toFixed(3), `${(median((f) => f.lcp) / 1000).toFixed(2)} s`, `${tbt.toFixed(0)} ms`, target, ok ? 'PASS' : 'FAIL', elements]
   })
   const widths = head.map((h, i) => Math.max(width(h), ...rows.map((r) => width(r[i]))))
   console.log(`\nLighthouse mobile, ${runs} runs a page, medians; machine load ${loads.join(' → ')}\n`)
