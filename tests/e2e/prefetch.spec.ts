@@ -1,0 +1,60 @@
+/** The first screen of the home tab comes first; the code of the pages it links to follows once it has loaded. */
+import type { Page } from '@playwright/test'
+import { test, expect, routeOnScreen } from './support/standIn'
+import { signIn } from './support/signIn'
+
+/** The mine page, a tile of the home tab's first grid. */
+const MINE_CODE = /\/assets\/mine-[\w-]+\.js$/
+
+function scriptsAsked(page: Page): string[] {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') asked.push(new URL(request.url()).pathname)
+  })
+  return asked
+}
+
+test.describe('the home tab', () => {
+  test('fetches a linked page once its own answers have come, and the page then opens without fetching it', async ({ page, request, standIn }) => {
+    await signIn(request, page)
+    // The posters' answer is slow: the page is still loading until it comes.
+    await standIn.answer({ path: '/api/poster/getlist', delay: 2500, times: 1 })
+    const asked = scriptsAsked(page)
+    await page.goto('./')
+    await expect(page.locator(routeOnScreen)).toHaveAttribute('data-route', 'pages/collect/index')
+    await page.waitForTimeout(1500)
+    expect(asked.filter((path) => MINE_CODE.test(path))).toEqual([])
+    await expect.poll(() => asked.filter((path) => MINE_CODE.test(path)).length, { timeout: 10_000 }).toBe(1)
+    await page.locator('.home__tile', { hasText: '金矿' }).click()
+    await expect(page.locator(routeOnScreen)).toHaveAttribute('data-route', 'pages/subpack/mine/mine')
+    expect(asked.filter((path) => MINE_CODE.test(path))).toHaveLength(1)
+  })
+
+  test('fetches no page ahead on a connection that asks to save data', async ({ page, request }) => {
+    await signIn(request, page)
+    await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { saveData: true } }))
+    const asked = scriptsAsked(page)
+    await page.goto('./')
+    await expect(page.locator(routeOnScreen)).toHaveAttribute('data-route', 'pages/collect/index')
+    // The carousels' code comes once the first screen has loaded: by then a prefetch would have started.
+    await expect.poll(() => asked.some((path) => /\/assets\/iswiper-/.test(path)), { timeout: 10_000 }).toBe(true)
+    await page.waitForTimeout(1500)
+    expect(asked.filter((path) => MINE_CODE.test(path))).toEqual([])
+  })
+
+  test('asks for its first poster and first-screen pictures beside the code, the poster it showed last first', async ({ page, request }) => {
+    await signIn(request, page)
+    await page.goto('./')
+    await expect(page.locator('.home__poster-still, .iswiper__image').first()).toBeVisible()
+    // The answer is kept: the next start preloads the server's first poster.
+    const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('home_posters') ?? '[]') as string[])
+    expect(kept.length).toBeGreaterThan(0)
+    await page.reload()
+    const preloads = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).map((link) => [link.href, link.fetchPriority]),
+    )
+    expect(preloads[0]).toEqual([new URL(kept[0], page.url()).href, 'high'])
+    expect(preloads.slice(1).map(([href]) => new URL(href).pathname)).toContain('/static/new/index/brave1.png')
+    expect(preloads.slice(1).every(([, priority]) => priority === 'low')).toBe(true)
+  })
+})
