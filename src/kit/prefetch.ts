@@ -4,11 +4,19 @@
  * each after the last has come, so a first opening costs no code round trip
  * and nothing the page itself fetches waits behind it. A page change drops
  * what has not started; a connection that asks to save data fetches nothing.
+ * A page shown again (coming back to it) waits a moment first: a person who
+ * comes back often moves on at once, and that opening must not share the
+ * network with code fetched on a guess.
  */
 import { whenLoaded } from './loaded'
 import { findRoute, pagesConfig } from './routes'
 
+/** How long a page shown again stays on screen before its links are fetched. */
+export const SHOWN_AGAIN_WAIT_MS = 1000
+
 const fetched = new Set<string>()
+/** Pages shown before: their first showing fetches as soon as it has loaded, a later one waits a moment. */
+const shownBefore = new Set<string>()
 let cancelRun: (() => void) | null = null
 
 interface ConnectionHint {
@@ -44,7 +52,13 @@ export function prefetchLinks(route: string): void {
         })
     })
   }
-  step()
+  if (shownBefore.has(route)) {
+    const timer = setTimeout(step, SHOWN_AGAIN_WAIT_MS)
+    cancelWait = () => clearTimeout(timer)
+  } else {
+    shownBefore.add(route)
+    step()
+  }
   cancelRun = () => {
     stopped = true
     cancelWait()
@@ -56,4 +70,5 @@ export function resetPrefetch(): void {
   cancelRun?.()
   cancelRun = null
   fetched.clear()
+  shownBefore.clear()
 }

@@ -1,4 +1,7 @@
-/** The first screen of the home tab comes first; the code of the pages it links to follows once it has loaded. */
+/**
+ * What loads when: the home tab's first screen comes first, the code of the pages it links to once it has
+ * loaded, and a page that has left stops loading its pictures.
+ */
 import type { Page } from '@playwright/test'
 import { test, expect, routeOnScreen } from './support/standIn'
 import { signIn } from './support/signIn'
@@ -57,4 +60,43 @@ test.describe('the home tab', () => {
     expect(preloads.slice(1).map(([href]) => new URL(href).pathname)).toContain('/static/new/index/brave1.png')
     expect(preloads.slice(1).every(([, priority]) => priority === 'low')).toBe(true)
   })
+})
+
+test('a page that has left stops loading its pictures, so the next page does not wait for connections', async ({ page, request }) => {
+  await signIn(request, page)
+  const aborted: string[] = []
+  page.on('requestfailed', (failed) => {
+    if (failed.resourceType() === 'image') aborted.push(failed.url())
+  })
+  // The orders' pictures hang: only a page that lets them go frees their connections.
+  await page.route('**/static/demo/*.png', () => new Promise(() => undefined))
+  await page.goto('./')
+  await expect(page.locator(routeOnScreen)).toHaveAttribute('data-route', 'pages/collect/index')
+  await page.evaluate(() => {
+    const app = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { topage(path: string): void } } } }
+    app.__vue_app__.config.globalProperties.topage('/pages/collect/order/orderlist')
+  })
+  const orders = page.locator(`${routeOnScreen}[data-route="pages/collect/order/orderlist"]`)
+  await expect(orders.locator('.order-card').first()).toBeVisible()
+  const hanging = new Set(await orders.locator('img').evaluateAll((imgs) => imgs.filter((img) => !(img as HTMLImageElement).complete).map((img) => (img as HTMLImageElement).src)))
+  expect(hanging.size).toBeGreaterThan(0)
+  // Right after the back, before the page's elements go at the next idle moment, none of its pictures loads.
+  const stillLoading = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        addEventListener(
+          'popstate',
+          () =>
+            setTimeout(() => {
+              const left = document.querySelector('section.kit-page[data-route="pages/collect/order/orderlist"]')
+              resolve(left ? Array.from(left.querySelectorAll('img')).filter((img) => img.getAttribute('src') && !img.complete).length : -1)
+            }, 0),
+          { once: true },
+        )
+        history.back()
+      }),
+  )
+  expect(stillLoading).toBe(0)
+  await expect(page.locator(routeOnScreen)).toHaveAttribute('data-route', 'pages/collect/index')
+  await expect.poll(() => new Set(aborted).size).toBe(hanging.size)
 })
