@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, routeOnScreen, type StandIn } from './support/standIn'
 import { signIn } from './support/signIn'
+
+/** A tab bar icon as the build inlines it: the icons come inside the code, with no request of their own. */
+const tabIcon = (name: string) => `data:image/png;base64,${readFileSync(`src/assets/tabbar/${name}.png`).toString('base64')}`
 
 const onScreen = (page: Page) => page.locator(routeOnScreen)
 const slot = (page: Page, n: number) => onScreen(page).locator(`.tab-bar [data-slot="${n}"]`)
@@ -13,16 +17,11 @@ test.describe('the custom tab bar', () => {
     for (const n of [0, 1, 3, 4]) {
       await expect.poll(() => slot(page, n).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     }
-    // The icons come inside the code: no request for them at all.
-    const icon = (n: number) => slot(page, n).locator('img').getAttribute('src')
-    const [home, island] = [await icon(0), await icon(3)]
-    expect(home).toMatch(/^data:image\/png/)
     await slot(page, 3).click()
     await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/island/island')
     expect(await page.evaluate(() => localStorage.getItem('tabbarIndex'))).toBe('3')
-    // The tapped tab lights up and the home tab goes dark.
-    expect(await icon(3)).not.toBe(island)
-    expect(await icon(0)).not.toBe(home)
+    await expect(slot(page, 3).locator('img')).toHaveAttribute('src', tabIcon('tab3_active'))
+    await expect(slot(page, 0).locator('img')).toHaveAttribute('src', tabIcon('tab1'))
   })
 
   for (const [route, n, title] of [
@@ -37,7 +36,7 @@ test.describe('the custom tab bar', () => {
       await expect(onScreen(page)).toHaveAttribute('data-route', route)
       await expect(slot(page, n)).toHaveAttribute('aria-current', 'page')
       await expect(onScreen(page).locator('.tab-bar [aria-current="page"]')).toHaveCount(1)
-      await expect(slot(page, 0).locator('img')).toHaveAttribute('src', '/static/new/tabbar/tab1.png')
+      await expect(slot(page, 0).locator('img')).toHaveAttribute('src', tabIcon('tab1'))
     })
   }
 
