@@ -5,13 +5,19 @@
  * which the next opening of that route replaces.
  */
 import { ajax } from '@/ajax'
+import { conf } from './config'
 
 /** The primal-stone ranking's first page. */
 export const RANKING_ROUTE = 'pages/collect/mainland/rankingList/rankingList'
 export const RANKING_FIRST = { page: 1, limit: 100 } as const
 
+/** The mainland's own mines, its first list: the page's largest picture is a card of it. */
+export const MAINLAND_ROUTE = 'pages/collect/mainland/index'
+export const MAINLAND_FIRST = { page: 1, type: 1 } as const
+
 const starters: Record<string, () => Promise<unknown>> = {
   [RANKING_ROUTE]: () => ajax.shop_foodRanking({ ...RANKING_FIRST }),
+  [MAINLAND_ROUTE]: () => ajax.shop_landList({ ...MAINLAND_FIRST, limit: conf.limit }),
 }
 
 /**

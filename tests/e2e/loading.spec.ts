@@ -100,3 +100,19 @@ test('a page that has left stops loading its pictures, so the next page does not
   await expect(page.locator(routeOnScreen)).toHaveAttribute('data-route', 'pages/collect/index')
   await expect.poll(() => new Set(aborted).size).toBe(hanging.size)
 })
+
+test('the mainland asks for its mines and their background while its code is on its way, and for the mines once', async ({ page, request, standIn }) => {
+  await signIn(request, page)
+  // The page's code comes late: the mines' request and the background do not wait for it.
+  await page.route(/\/assets\/mainland-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await route.continue()
+  })
+  await page.goto('./#/pages/collect/mainland/index')
+  await expect.poll(async () => (await standIn.requests('/api/mine/getMyMine')).length, { timeout: 1200 }).toBe(1)
+  await expect(page.locator(`${routeOnScreen} .mine-field`).first()).toBeVisible()
+  const preloaded = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).map((link) => new URL(link.href).pathname))
+  expect(preloaded).toContain('/static/mainland/i32_1.png')
+  await page.waitForTimeout(500)
+  expect(await standIn.requests('/api/mine/getMyMine')).toHaveLength(1)
+})
