@@ -1,7 +1,8 @@
 /**
  * `npm run lighthouse`: builds the app, serves it from the stand-in, and runs
  * Lighthouse's mobile performance audit (its default simulated slow 4G and 4x
- * CPU slow-down) on each page a person lands on, in Debian's Chromium. Each
+ * CPU slow-down) on each page a person lands on, in Debian's Chromium
+ * (CHROME_PATH, else CHROMIUM_PATH or `chromium` on the PATH). Each
  * page runs LIGHTHOUSE_RUNS times (default 3) from an empty cache, pages behind
  * the session guard with the stored session; the table gives the medians.
  * Exits with 1 when a page misses its targets.
@@ -117,7 +118,7 @@ async function main(): Promise<void> {
   const server = await startStandIn({ port: benchPort(), distDir: app.outDir })
   const origin = new URL(server.url).origin
   // The browser is driven over a pipe: it opens no port of its own.
-  const browser = await puppeteer.launch({ executablePath: chromiumPath(), pipe: true, args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const browser = await puppeteer.launch({ executablePath: process.env.CHROME_PATH || chromiumPath(), pipe: true, args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const only = process.env.LIGHTHOUSE_PAGES?.split(',').map((w) => w.trim()).filter(Boolean)
   const pages = PAGES(signIn(db.users[0].id)).filter((p) => !only?.length || only.some((w) => p.name.includes(w)))
   const results: Array<{ page: Audited; figures: RunFigures[] }> = []
