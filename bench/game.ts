@@ -8,9 +8,10 @@
  */
 import { request, type APIRequestContext, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { startStandIn } from '../devserver/server'
+import { benchPort } from './ports'
 import { buildGameForTest, GAME } from '../tests/e2e/support/gameTestBuild'
 import { CPU_SLOWDOWN, launchBrowser, openPhone, VIEWPORT } from './phone'
-import { figure, table, type Figure } from './report'
+import { figure, passes, table, type Figure } from './report'
 import { summarize } from './stats'
 
 const FRAME_MS = 16.7
@@ -221,7 +222,7 @@ async function rounds(browser: Browser, base: string, http: APIRequestContext): 
 export async function gameFigures(browser: Browser, newRequest: (base: string) => Promise<APIRequestContext>): Promise<Figure[]> {
   const outDir = await buildGameForTest('orvanta-bench-game-')
   process.env.STANDIN_GAME_BOTS = String(PLAYERS)
-  const server = await startStandIn({ port: 0, distDir: outDir })
+  const server = await startStandIn({ port: benchPort(), distDir: outDir })
   const http = await newRequest(server.url)
   try {
     const raid = await raidFrames(browser, server.url, http, 'worker')
@@ -263,7 +264,7 @@ export async function gameBenchAlone(): Promise<void> {
   try {
     const rows = await gameFigures(browser, (baseURL) => request.newContext({ baseURL }))
     console.log(`\n${table(rows)}\n`)
-    if (rows.some((f) => f.target && !f.target.pass)) process.exitCode = 1
+    if (!rows.every(passes)) process.exitCode = 1
   } finally {
     await browser.close()
   }
