@@ -41,11 +41,21 @@ function endSession(): void {
   if (!bottom?.route.includes('login')) void reLaunch({ url: LOGIN_ROUTE })
 }
 
+/** The client's own failure text, for a failure the server does not explain. */
+export const NETWORK_ERROR = '网络错误'
+
+/** A failure is said as an alert, so a screen reader tells it at once. */
+function sayFailure(text: string): void {
+  showToast({ title: text, alert: true })
+}
+
 function handle<T>(res: Response, toast: boolean): CallResult<T> {
   const body = res.data
   if (res.statusCode !== 200) {
     const msg = messageOf(body)
-    if (typeof msg === 'string' && msg !== '') showToast(msg)
+    if (typeof msg === 'string' && msg !== '') sayFailure(msg)
+    // An action the user started must not fail in silence; loads and polls (flag off) stay quiet.
+    else if (toast) sayFailure(NETWORK_ERROR)
     return undefined
   }
   if (isRecord(body) && loggedOut(body)) {
@@ -58,8 +68,8 @@ function handle<T>(res: Response, toast: boolean): CallResult<T> {
     if (toast && !QUIET_MESSAGES.includes(text)) showToast(text)
     return body as unknown as Envelope<T>
   }
-  if (msg == null) showToast('网络错误')
-  else if (!SILENT_FAILURES.includes(text)) showToast(text)
+  if (msg == null) sayFailure(NETWORK_ERROR)
+  else if (!SILENT_FAILURES.includes(text)) sayFailure(text)
   return false
 }
 
@@ -74,6 +84,8 @@ async function send<T>(method: 'GET' | 'POST', path: string, params: Params, toa
     return handle<T>(await pro.request(options), toast)
   } catch (error) {
     console.warn('[http] no answer from', addressWithoutQuery(options.url), error)
+    // Without an answer the user cannot tell whether the action took place: say that it failed.
+    if (toast) sayFailure(NETWORK_ERROR)
     throw error
   } finally {
     if (toast) pro.hideLoading()

@@ -3,6 +3,7 @@ import { getStorageSync, removeStorageSync, setStorageSync, showToast } from '@/
 import { userStore } from '@/store'
 import { changeTab } from './navigation'
 import type { LoginReply, UserInfo } from './records'
+import { keptUserField, keptUserRecord } from './userRecord'
 import './storageKeys'
 
 export const HOME_ROUTE = '/pages/collect/index'
@@ -12,10 +13,15 @@ export function startSession(reply: LoginReply, welcome: string): void {
   const user = userStore()
   setStorageSync('jwt', reply.token)
   user.set_login(true)
-  setStorageSync('user_info', reply.userInfo)
-  user.set_user_info(reply.userInfo)
+  storeUserRecord(reply.userInfo)
   void changeTab(0, HOME_ROUTE)
   showToast(welcome)
+}
+
+/** Replaces the user record whole, in storage and in the store, with its ID-card number masked. */
+export function storeUserRecord(record: UserInfo): void {
+  setStorageSync('user_info', keptUserRecord(record))
+  userStore().set_user_info(record)
 }
 
 /** Restores a stored session; rejects without a value when no token is stored. */
@@ -26,7 +32,10 @@ export function get_token(): Promise<string> {
     user.set_login(false)
     return Promise.reject()
   }
-  user.set_user_info(getStorageSync('user_info') ?? {})
+  const stored = getStorageSync('user_info')
+  // A record stored before numbers were masked is stored again, masked.
+  if (stored) storeUserRecord(stored)
+  else user.set_user_info({})
   user.set_login(true)
   return Promise.resolve(token)
 }
@@ -37,7 +46,7 @@ export function set_userInfo(fields: Partial<UserInfo>): Promise<true> {
   if (!stored || typeof stored !== 'object') return Promise.reject(new Error('no user record is stored'))
   const user = userStore()
   for (const [key, value] of Object.entries(fields)) {
-    stored[key] = value
+    stored[key] = keptUserField(key, value)
     user.set_user_info_({ key, value })
   }
   setStorageSync('user_info', stored)

@@ -78,13 +78,48 @@ export interface ToastOptions {
   icon?: 'none' | 'success'
   duration?: number
   mask?: boolean
+  /** A failure: announced at once as an alert instead of politely as a status. */
+  alert?: boolean
 }
 
 let textToast: ToastWrapperInstance | null = null
 
+/** Kept off screen but read out: a region has to be in the page before its text changes to be announced. */
+const UNSEEN = 'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;border:0'
+
+const regions: Partial<Record<'status' | 'alert', HTMLElement>> = {}
+
+function liveRegion(role: 'status' | 'alert'): HTMLElement {
+  let region = regions[role]
+  if (!region || !region.isConnected) {
+    region = document.createElement('div')
+    region.setAttribute('role', role)
+    region.setAttribute('aria-live', role === 'alert' ? 'assertive' : 'polite')
+    region.setAttribute('aria-atomic', 'true')
+    region.className = `kit-announce kit-announce--${role}`
+    region.style.cssText = UNSEEN
+    document.body.appendChild(region)
+    regions[role] = region
+  }
+  return region
+}
+
+/** Says a toast's text to screen readers: a status politely, a failure as an alert. */
+function announce(text: string, alert: boolean): void {
+  if (typeof document === 'undefined') return
+  const region = liveRegion(alert ? 'alert' : 'status')
+  liveRegion(alert ? 'status' : 'alert').textContent = ''
+  // Emptied first, so the same text said twice is read twice.
+  region.textContent = ''
+  setTimeout(() => {
+    region.textContent = text
+  }, 50)
+}
+
 export function showToast(options: ToastOptions | string): void {
   const opts = typeof options === 'string' ? { title: options } : options
   void loadFeedbackStyles()
+  announce(opts.title, opts.alert ?? false)
   withToast((code) => {
     textToast?.close()
     textToast = code.showToast({

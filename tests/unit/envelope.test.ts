@@ -36,7 +36,9 @@ describe('the HTTP client turns each reply into the envelope, false or nothing',
     { name: 'an empty failure message shows nothing', status: 200, body: { code: 0, msg: '' }, toast: true, result: false, shown: [] },
     { name: 'the unknown-call message shows nothing', status: 200, body: { code: 0, msg: '协议不存在' }, toast: true, result: false, shown: [] },
     { name: 'an HTTP error with a message shows it and yields nothing', status: 500, body: { msg: '服务器错误' }, toast: false, result: undefined, shown: ['服务器错误'] },
-    { name: 'an HTTP error without a message shows nothing', status: 502, body: 'Bad Gateway', toast: true, result: undefined, shown: [] },
+    { name: 'an HTTP error without a message says the action failed', status: 502, body: 'Bad Gateway', toast: true, result: undefined, shown: ['网络错误'] },
+    { name: 'an HTTP error with an empty message says the action failed', status: 500, body: { code: 500, msg: '' }, toast: true, result: undefined, shown: ['网络错误'] },
+    { name: 'a load whose HTTP error has no message stays silent', status: 500, body: 'Internal Server Error', toast: false, result: undefined, shown: [] },
   ]
 
   it.each(cases)('$name', async ({ status, body, toast, result, shown }) => {
@@ -76,7 +78,7 @@ describe('the HTTP client turns each reply into the envelope, false or nothing',
     expect(getCurrentPages()).toEqual([loginPage])
   })
 
-  it('rejects when no answer arrives, logs the address without its query, and hides the loading', async () => {
+  it('rejects when no answer arrives, says so for an action, logs the address without its query, and hides the loading', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     vi.stubGlobal('fetch', async () => {
       throw new TypeError('Failed to fetch')
@@ -84,6 +86,10 @@ describe('the HTTP client turns each reply into the envelope, false or nothing',
     setStorageSync('jwt', 'secret-token')
     await expect(api.get('api/user/getRebate', { password: 'p4ss' })).rejects.toMatchObject({ errMsg: expect.stringContaining('request:fail') })
     expect(loading).toEqual({ show: 1, hide: 1 })
+    expect(toasts).toEqual(['网络错误'])
+    // A load (flag off) that gets no answer stays silent.
+    await expect(api.get('api/user/getUserInfo', {}, false)).rejects.toBeTruthy()
+    expect(toasts).toEqual(['网络错误'])
     const logged = warn.mock.calls.flat().map(String).join(' ')
     expect(logged).toContain('api/user/getRebate')
     expect(logged).not.toMatch(/p4ss|secret-token|\?/)

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as feedback from '@/kit/feedback'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/kit'
-import { clearLoginInfo, get_token, set_userInfo, startSession } from '@/framework/session'
+import { clearLoginInfo, get_token, set_userInfo, startSession, storeUserRecord } from '@/framework/session'
+import { maskIdNumber } from '@/framework/userRecord'
 import { userStore } from '@/store'
 import { setUpCore } from './support/appHarness'
 
@@ -45,7 +46,8 @@ describe('the session', () => {
     const write = vi.spyOn(localStorage, 'setItem')
     await expect(set_userInfo({ cert_id: 1, cert: { number: '1101', username: '张' } })).resolves.toBe(true)
     expect(write).toHaveBeenCalledTimes(1)
-    const expected = { id: 1, cert_id: 1, cert: { number: '1101', username: '张' } }
+    // The ID-card number is kept masked; a number this short is hidden whole.
+    const expected = { id: 1, cert_id: 1, cert: { number: '****', username: '张' } }
     expect(getStorageSync('user_info')).toEqual(expected)
     expect(userStore().get_user_info).toEqual(expected)
   })
@@ -77,5 +79,48 @@ describe('the session', () => {
     expect(getStorageSync('tabbarIndex')).toBe(3)
     expect(userStore().is_login).toBe(false)
     expect(userStore().get_user_info).toEqual({ id: 4 })
+  })
+
+  describe('keeps the ID-card number masked wherever the record is kept', () => {
+    const ID = '110101199003071234'
+    const MASKED = '110***********1234'
+    const kept = () => [getStorageSync('user_info')?.cert?.number, userStore().get_user_info.cert?.number]
+
+    it.each([
+      ['a login', () => startSession({ token: 'T', userInfo: { id: 1, cert: { number: ID, username: '张三' } } }, '登录成功')],
+      ['a reload from the server', () => storeUserRecord({ id: 1, cert_id: 1, cert: { number: ID, username: '张三' } })],
+      [
+        'a restore of a record stored in the clear',
+        () => {
+          setStorageSync('jwt', 'T')
+          setStorageSync('user_info', { id: 1, cert: { number: ID, username: '张三' } })
+          return get_token()
+        },
+      ],
+      [
+        'the certification\'s patch',
+        () => {
+          setStorageSync('user_info', { id: 1 })
+          return set_userInfo({ cert_id: 1, cert: { number: ID, username: '张三' } })
+        },
+      ],
+    ])('after %s', async (_case, keep) => {
+      vi.spyOn(feedback, 'showToast').mockImplementation(() => undefined)
+      await keep()
+      expect(kept()).toEqual([MASKED, MASKED])
+      expect(userStore().get_user_info.cert?.username).toBe('张三')
+      expect(localStorage.getItem('user_info')).not.toContain(ID)
+    })
+
+    it.each([
+      [ID, MASKED],
+      ['11010119900307123X', '110***********123X'],
+      [MASKED, MASKED],
+      ['12345678', '123*5678'],
+      ['1234567', '*******'],
+      ['', ''],
+    ])('masks %j as %j', (number, masked) => {
+      expect(maskIdNumber(number)).toBe(masked)
+    })
   })
 })

@@ -1,10 +1,8 @@
 /** Reloads the signed-in user's record into storage and the store; a failed call keeps the stored record. */
 import { defineComponent } from 'vue'
-import { setStorageSync } from '@/kit'
 import { ajax } from '@/ajax'
 import { isRecord } from '../envelope'
-import { userStore } from '@/store'
-import '../storageKeys'
+import { storeUserRecord } from '../session'
 
 export const userinfo = defineComponent({
   methods: {
@@ -17,8 +15,7 @@ export const userinfo = defineComponent({
         return
       }
       if (!result || !isRecord(result.data)) return
-      setStorageSync('user_info', result.data)
-      userStore().set_user_info(result.data)
+      storeUserRecord(result.data)
     },
   },
 })

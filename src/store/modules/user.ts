@@ -2,6 +2,7 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/kit'
 import type { AppInfo, TabSlot, UserInfo } from '@/framework/records'
+import { keptUserField, keptUserRecord } from '@/framework/userRecord'
 import '@/framework/storageKeys'
 
 export interface UserState {
@@ -34,12 +35,13 @@ export const useUserStore = defineStore('user', {
     set_login(flag: boolean) {
       this.login = flag
     },
+    /** The record is kept with its ID-card number masked. */
     set_user_info(record: UserInfo) {
-      this.user_info = record
+      this.user_info = keptUserRecord(record)
     },
     /** Sets one field in the store only; storage keeps its copy. */
     set_user_info_(patch: { key: string; value: unknown }) {
-      this.user_info = { ...this.user_info, [patch.key]: patch.value }
+      this.user_info = { ...this.user_info, [patch.key]: keptUserField(patch.key, patch.value) }
     },
     set_appInfo(record: AppInfo) {
       this.appInfo = record

@@ -140,10 +140,11 @@ describe('the certification form', () => {
     const sent = scriptApi({ 'api/user/cert/applyCert': OK(null, '认证成功') })
     const host = await openOn({ [CERT]: certification }, CERT, ME)
     await type(host, '输入姓名', '张三')
-    await type(host, '输入身份证', '1')
+    await type(host, '输入身份证', '110101199003071234')
     await tapText(onTop(host), '提交')
-    expect(sent.map((r) => r.fields)).toEqual([{ username: '张三', number: '1' }])
-    const patch = { cert_id: 1, cert: { number: '1', username: '张三' } }
+    // The server gets the number as typed; the app keeps it masked.
+    expect(sent.map((r) => r.fields)).toEqual([{ username: '张三', number: '110101199003071234' }])
+    const patch = { cert_id: 1, cert: { number: '110***********1234', username: '张三' } }
     expect(getStorageSync('user_info')).toMatchObject(patch)
     expect(userStore().get_user_info).toMatchObject(patch)
     expect(routes()).toEqual([ME, 'pages/public/userinfo/authSuccess'])
