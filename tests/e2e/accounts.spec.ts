@@ -239,7 +239,7 @@ test('the invite QR code holds the registration link with the code', async ({ pa
 })
 
 test.describe('the invite poster', () => {
-  test('draws, shows and downloads the PNG; "微信" opens weixin:// 1000 ms after the tap', async ({ page }) => {
+  test('draws, shows and downloads the PNG, saying so; "微信" opens weixin:// 1000 ms after the tap', async ({ page }) => {
     await recordOpenings(page)
     await signInAt(page, 'pages/public/invite/poster')
     const poster = onScreen(page).locator('img.poster__picture')
@@ -250,10 +250,12 @@ test.describe('the invite poster', () => {
     const download = page.waitForEvent('download')
     await onScreen(page).getByRole('button', { name: '下载图片' }).click()
     expect((await download).suggestedFilename()).toBe('invite-poster.png')
-    await expect(toast(page, '已保存至相册')).toBeVisible()
+    // A browser has no photo album: the toast says what did happen.
+    await expect(toast(page, '图片已下载')).toBeVisible()
+    await expect(toast(page, '已保存至相册')).toHaveCount(0)
     const tappedAt = await page.evaluate(() => Date.now())
     await onScreen(page).getByRole('button', { name: '微信' }).click()
-    await expect(toast(page, '已保存至相册,快去微信分享吧')).toBeVisible()
+    await expect(page.locator('.kit-announce--status')).toHaveText('图片已下载')
     await expect.poll(() => openings(page), { timeout: 3000 }).toEqual([expect.objectContaining({ url: 'weixin://' })])
     const [opened] = await openings(page)
     expect(opened.at - tappedAt).toBeGreaterThanOrEqual(950)
@@ -269,6 +271,6 @@ test.describe('the invite poster', () => {
     await expect(toast(page, '生成失败，请稍后再试')).toBeVisible()
     await expect(onScreen(page).locator('img.poster__picture')).toHaveCount(0)
     await onScreen(page).getByRole('button', { name: '下载图片' }).click()
-    await expect(toast(page, '已保存至相册')).toHaveCount(0)
+    await expect(toast(page, '图片已下载')).toHaveCount(0)
   })
 })
