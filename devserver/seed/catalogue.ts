@@ -70,7 +70,7 @@ export function nextId(): number {
 const FORMATTING_SAMPLES = [
   '<h4>格式示例</h4>',
   '<p><b>加粗</b>、<strong>强调</strong>、<i>斜体</i>、<em>着重</em>、<u>下划线</u>、<s>删除线</s>、H<sub>2</sub>O、10<sup>2</sup></p>',
-  '<p style="color:#4f6cf7;text-align:center">带样式的段落<br>第二行</p>',
+  '<p style="color:#3a58e8;text-align:center">带样式的段落<br>第二行</p>',
   '<hr>',
   '<ul><li>无序列表一</li><li>无序列表二</li></ul>',
   '<ol><li>有序列表一</li><li>有序列表二</li></ol>',

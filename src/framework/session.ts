@@ -1,9 +1,9 @@
 /** The session: start after login or registration, restore at launch, patch, and end. */
 import { getStorageSync, removeStorageSync, setStorageSync, showToast } from '@/kit'
-import { userStore } from '@/store'
+import { storeUserRecord, userStore } from '@/store'
 import { changeTab } from './navigation'
 import type { LoginReply, UserInfo } from './records'
-import { keptUserField, keptUserRecord } from './userRecord'
+import { keptUserField } from './userRecord'
 import './storageKeys'
 
 export const HOME_ROUTE = '/pages/collect/index'
@@ -16,12 +16,6 @@ export function startSession(reply: LoginReply, welcome: string): void {
   storeUserRecord(reply.userInfo)
   void changeTab(0, HOME_ROUTE)
   showToast(welcome)
-}
-
-/** Replaces the user record whole, in storage and in the store, with its ID-card number masked. */
-export function storeUserRecord(record: UserInfo): void {
-  setStorageSync('user_info', keptUserRecord(record))
-  userStore().set_user_info(record)
 }
 
 /** Restores a stored session; rejects without a value when no token is stored. */

@@ -4,7 +4,7 @@
  * helpers; then the app is mounted and the kit calls the launch handler.
  */
 import { createApp } from 'vue'
-import { configurePages, installPageLifecycle, loadFeedback, onTabSwitch, PageHost, startPages, whenLoaded } from '@/kit'
+import { configurePages, installPageLifecycle, loadFeedback, onTabSwitch, PageHost, startPages, watchDialogFocus, whenLoaded } from '@/kit'
 import { ENTRY_ROUTE, ROUTES } from '@/routes'
 import { loadPage, prefetchPage } from '@/pageLoader'
 import { pageLinks } from '@/pageLinks'
@@ -33,6 +33,8 @@ export function startUp(): void {
   installPageHelpers(app)
   installPageLifecycle(app)
   app.mount('#app')
+  // Dialogs and pop-ups take the focus, keep Tab inside and give it back, from the first one on.
+  watchDialogFocus()
   startPages(onLaunch)
   // The code and styles of toasts and dialogs come once the first page and its pictures have loaded.
   whenLoaded(() => void loadFeedback().catch(() => undefined))

@@ -84,6 +84,14 @@ export interface ToastOptions {
 
 let textToast: ToastWrapperInstance | null = null
 
+/**
+ * Vant draws a toast as a pop-up with the dialog role, in the Tab order. A
+ * toast is no dialog: a text toast is left to the live regions below, which
+ * say it, and the loading indicator is a status; neither takes the focus.
+ */
+const TEXT_TOAST_ATTRS = { role: 'presentation', tabindex: -1, 'aria-hidden': 'true' } as const
+const LOADING_ATTRS = { role: 'status', tabindex: -1 } as const
+
 /** Kept off screen but read out: a region has to be in the page before its text changes to be announced. */
 const UNSEEN = 'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;border:0'
 
@@ -129,6 +137,7 @@ export function showToast(options: ToastOptions | string): void {
       forbidClick: opts.mask ?? false,
       wordBreak: 'break-word',
       className: 'kit-toast',
+      ...TEXT_TOAST_ATTRS,
     })
   })
 }
@@ -162,6 +171,7 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
       forbidClick: options.mask ?? false,
       duration: 0,
       className: 'kit-loading',
+      ...LOADING_ATTRS,
     })
   })
 }

@@ -1,5 +1,9 @@
 /** The central store; its modules are created on first use. */
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { setStorageSync } from '@/kit'
+import type { UserInfo } from '@/framework/records'
+import { keptUserRecord } from '@/framework/userRecord'
+import '@/framework/storageKeys'
 import { useUserStore } from './modules/user'
 
 let pinia: Pinia | null = null
@@ -16,6 +20,12 @@ export function store(): Pinia {
 
 export function userStore(): ReturnType<typeof useUserStore> {
   return useUserStore(store())
+}
+
+/** Replaces the user record whole, in storage and in the store, with its ID-card number masked. */
+export function storeUserRecord(record: UserInfo): void {
+  setStorageSync('user_info', keptUserRecord(record))
+  userStore().set_user_info(record)
 }
 
 /** Tests start each case from a fresh store. */

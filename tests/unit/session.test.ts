@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as feedback from '@/kit/feedback'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/kit'
-import { clearLoginInfo, get_token, set_userInfo, startSession, storeUserRecord } from '@/framework/session'
+import { clearLoginInfo, get_token, set_userInfo, startSession } from '@/framework/session'
 import { maskIdNumber } from '@/framework/userRecord'
-import { userStore } from '@/store'
+import { storeUserRecord, userStore } from '@/store'
 import { setUpCore } from './support/appHarness'
 
 const settle = () => new Promise((r) => setTimeout(r, 0))

@@ -2,7 +2,7 @@
 import { defineComponent } from 'vue'
 import { ajax } from '@/ajax'
 import { isRecord } from '../envelope'
-import { storeUserRecord } from '../session'
+import { storeUserRecord } from '@/store'
 
 export const userinfo = defineComponent({
   methods: {

@@ -1,0 +1,56 @@
+/** Every route of the route table, opened on the stand-in's data, checked with axe-core. */
+import AxeBuilder from '@axe-core/playwright'
+import { ROUTES } from '../../src/routes'
+import { expect, test, open, signIn } from './support/guilds'
+
+/** A page of another site, shown in a frame: its content is not the app's. */
+const OUTSIDE = 'https://outside.example/act/page?id=7'
+
+/** The query each route needs to show its content; the rest open as they are. */
+const QUERIES: Record<string, string> = {
+  'pages/shop/onlineshop/details': 'id=1',
+  'pages/shop/exchangeshop/details': 'id=101',
+  'pages/shop/shoppay': 'order_no=PO20240001&price=12.5&type=online_shop',
+  'pages/collect/order/orderdetails': 'order_id=PO20240001',
+  'pages/public/article/index': 'pagetype=agreement&type=1',
+  'pages/public/message/details': 'id=1',
+  'pages/public/Luckydraw/index': 'id=7&with_id=701',
+  'pages/public/Luckydraw/lottery_history': 'id=7&with_id=701',
+  'pages/public/activity/details': 'id=1',
+  'pages/public/activity/voteDetails': 'id=1&with_id=101',
+  'pages/public/serach/serach_list': 'title=卡&type=1',
+  'pages/public/userinfo/setpwd': 'type=1',
+  'pages/collect/association/warehouse/warehouse': 'guild_id=1',
+  'pages/collect/association/warehouse/record': 'guild_id=1',
+  'pages/collect/association/warehouse/giv_card': 'guild_id=1&user_group_id=701&type=1',
+  'pages/collect/association/create/create': 'type=1',
+  'pages/collect/collect/regift': 'type=2',
+  'pages/subpack/myGoldCoin/myGoldCoin': 'type=0',
+  'pages/subpack/sendCard/sendCard': 'id=3&name=战士卡&num=5',
+  'pages/public/register/index': 'user_code=OV1001',
+  'pages/public/web/index': `src=${encodeURIComponent(OUTSIDE)}`,
+  'pages/game/game_web': `src=${encodeURIComponent(OUTSIDE)}`,
+}
+
+/** Frames hold other documents; touch targets of at least 24 px are checked too (a phone app is tapped). */
+const AXE_OPTIONS = { iframes: false, rules: { 'target-size': { enabled: true } } }
+
+/** Pages of the signed-out user: they open without a session. */
+const SIGNED_OUT = new Set(['pages/public/login/index', 'pages/public/register/index', 'pages/public/forget/index'])
+
+
+for (const def of ROUTES) {
+  test(`axe finds nothing on ${def.path}`, async ({ page, request }) => {
+    if (!SIGNED_OUT.has(def.path)) await signIn(page, request)
+    const query = QUERIES[def.path]
+    await open(page, query ? `${def.path}?${query}` : def.path)
+    // The page's first answers are in and drawn.
+    await page.waitForLoadState('networkidle')
+    await expect(page.locator('.kit-loading')).toBeHidden()
+    await page.waitForTimeout(300)
+    // The covered pages are out of sight and out of the accessibility tree.
+    const results = await new AxeBuilder({ page }).exclude('.kit-page--hidden').options(AXE_OPTIONS).analyze()
+    const found = results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 4).join(' | ')}`)
+    expect(found).toEqual([])
+  })
+}
