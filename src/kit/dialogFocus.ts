@@ -78,6 +78,43 @@ function giveBack(closed: OpenDialog, stillOpen: OpenDialog[]): void {
   }
 }
 
+let nameCount = 0
+
+function named(dialog: HTMLElement): boolean {
+  if (dialog.getAttribute('aria-label')?.trim()) return true
+  const ids = (dialog.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean)
+  return ids.some((id) => document.getElementById(id) !== null)
+}
+
+/**
+ * Gives a dialog that came without a name the name of its title, or else of
+ * its message (Vant's dialog puts the text itself where the id of its name
+ * belongs); and names the dimming layer that closes a pop-up when tapped,
+ * which Vant makes a button.
+ */
+function nameDialog(dialog: HTMLElement): void {
+  // A pop-up that holds a named dialog of its own takes that dialog's name.
+  const inner = dialog.querySelector<HTMLElement>('[role="dialog"][aria-label], [role="dialog"][aria-labelledby]')
+  if (!named(dialog) && inner) {
+    for (const attr of ['aria-label', 'aria-labelledby']) {
+      const value = inner.getAttribute(attr)
+      if (value) dialog.setAttribute(attr, value)
+      else dialog.removeAttribute(attr)
+    }
+  }
+  if (!named(dialog)) {
+    const label = dialog.querySelector<HTMLElement>('.van-dialog__header, .van-dialog__message')
+    if (label) {
+      label.id ||= `kit-dialog-name-${++nameCount}`
+      dialog.setAttribute('aria-labelledby', label.id)
+    }
+  }
+  // The close mark and the dimming layer that Vant makes buttons.
+  for (const closer of document.querySelectorAll('.van-overlay[role="button"]:not([aria-label]), .van-popup__close-icon[role="button"]:not([aria-label])')) {
+    closer.setAttribute('aria-label', '关闭')
+  }
+}
+
 /** Brings the list of open dialogs up to date with the page. */
 export function checkDialogs(): void {
   checkQueued = false
@@ -90,7 +127,10 @@ export function checkDialogs(): void {
     element,
     opener: active && active !== document.body && !element.contains(active) ? active : (cameFrom.get(element) ?? null),
   }))
-  for (const entry of added) openers.set(entry.element, entry.opener)
+  for (const entry of added) {
+    openers.set(entry.element, entry.opener)
+    nameDialog(entry.element)
+  }
   open = [...kept, ...added]
   for (const entry of closed) giveBack(entry, open)
   const top = added.at(-1)

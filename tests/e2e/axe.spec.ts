@@ -1,7 +1,8 @@
 /** Every route of the route table, opened on the stand-in's data, checked with axe-core. */
 import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
 import { ROUTES } from '../../src/routes'
-import { expect, test, open, signIn } from './support/guilds'
+import { expect, test, onScreen, open, signIn } from './support/guilds'
 
 /** A page of another site, shown in a frame: its content is not the app's. */
 const OUTSIDE = 'https://outside.example/act/page?id=7'
@@ -52,5 +53,57 @@ for (const def of ROUTES) {
     const results = await new AxeBuilder({ page }).exclude('.kit-page--hidden').options(AXE_OPTIONS).analyze()
     const found = results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 4).join(' | ')}`)
     expect(found).toEqual([])
+  })
+}
+
+/** States a page reaches only by use: its dialogs, the pay pad, a form reached through its product. */
+const STATES: Array<{ name: string; route: string; reach: (page: Page) => Promise<void> }> = [
+  {
+    name: 'the transfer confirm dialog',
+    route: 'pages/subpack/sendGoldCoin/sendGoldCoin',
+    reach: async (page) => {
+      await onScreen(page).getByPlaceholder('请输入对方ID').fill('OV1002')
+      await onScreen(page).getByPlaceholder('请输入赠送数量').fill('1')
+      await onScreen(page).getByRole('button', { name: '确定转增' }).click()
+      await expect(page.locator('.van-dialog')).toBeVisible()
+    },
+  },
+  {
+    name: 'the pay pad',
+    route: 'pages/shop/shoppay?order_no=PO20240001&price=12.5&type=online_shop',
+    reach: async (page) => {
+      await onScreen(page).getByRole('button', { name: '立即支付' }).click()
+      await expect(page.locator('.pay-keyboard')).toBeVisible()
+    },
+  },
+  {
+    name: 'the exchange order form with its stepper',
+    route: 'pages/shop/exchangeshop/details?id=201',
+    reach: async (page) => {
+      await onScreen(page).getByRole('button', { name: '立即兑换' }).click()
+      await expect(onScreen(page).locator('.van-stepper')).toBeVisible()
+    },
+  },
+  {
+    name: 'the island pop-up',
+    route: 'pages/collect/island/island',
+    reach: async (page) => {
+      await onScreen(page).locator('.peek').press('ArrowRight')
+      await onScreen(page).getByRole('button', { name: '购买岛屿' }).click()
+      await expect(onScreen(page).locator('.island__popup')).toBeVisible()
+    },
+  },
+]
+
+for (const state of STATES) {
+  test(`axe finds nothing with ${state.name}`, async ({ page, request }) => {
+    await signIn(page, request)
+    await open(page, state.route)
+    await page.waitForLoadState('networkidle')
+    await state.reach(page)
+    // Pop-ups are checked once their opening has played.
+    await page.waitForTimeout(400)
+    const results = await new AxeBuilder({ page }).exclude('.kit-page--hidden').options(AXE_OPTIONS).analyze()
+    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([])
   })
 }

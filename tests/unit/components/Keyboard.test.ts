@@ -122,4 +122,35 @@ describe('Keyboard', () => {
     expect(pad.vm.show_uKeyboard).toBe(true)
     expect(dots(pad)).toBe(2)
   })
+
+  describe('by a hardware keyboard', () => {
+    const type = async (pad: Pad, keys: Array<string | { key: string; ctrlKey?: boolean }>) => {
+      const sheet = pad.find('.pay-keyboard')
+      for (const key of keys) await sheet.trigger('keydown', typeof key === 'string' ? { key } : key)
+    }
+
+    it('digits enter digits and Backspace takes one back; other keys and shortcuts change nothing', async () => {
+      const pad = await openPad()
+      await type(pad, ['1', '2', 'a', 'Enter', { key: '3', ctrlKey: true }, 'Backspace', '9', '8', '7', '6'])
+      expect(dots(pad)).toBe(5)
+      await type(pad, ['5'])
+      expect(pad.emitted('confirm')).toEqual([['198765']])
+      expect(pad.vm.show_uKeyboard).toBe(false)
+    })
+
+    it('Escape closes the pad and empties it', async () => {
+      const pad = await openPad()
+      await type(pad, ['4', '2', 'Escape'])
+      expect(pad.vm.show_uKeyboard).toBe(false)
+      expect(pad.vm.password).toBe('')
+      expect(pad.emitted('confirm')).toBeUndefined()
+    })
+
+    it('is named by its title and described by the line under it', async () => {
+      const pad = await openPad()
+      const sheet = pad.find('.pay-keyboard')
+      expect(pad.find(`#${sheet.attributes('aria-labelledby')}`).text()).toBe('请输密码')
+      expect(pad.find(`#${sheet.attributes('aria-describedby')}`).text()).toContain('支付密码')
+    })
+  })
 })
