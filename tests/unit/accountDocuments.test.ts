@@ -139,7 +139,10 @@ describe('the document page', () => {
   ])('%s: title "%s", asks %j', async (query, title, call) => {
     const sent = scriptApi({})
     const page = await openArticle(query)
-    expect(page.find('.own-bar__title').text()).toBe(title)
+    // A bar without a title draws no empty heading.
+    const heading = page.find('.own-bar__title')
+    expect(heading.exists() ? heading.text() : '').toBe(title)
+    expect(heading.exists()).toBe(title !== '')
     expect(sent.map((r) => [r.path, r.fields])).toEqual(call ? [call] : [])
     expect(page.find('.i-loading').attributes('data-result')).toBe('4')
   })
