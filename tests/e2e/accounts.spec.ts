@@ -91,7 +91,8 @@ test('certification: the form is replaced by the result, the record says certifi
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/public/userinfo/authSuccess')
   await expect(page.locator('.kit-page[data-route="pages/public/userinfo/certification"]')).toHaveCount(0)
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user_info') ?? '{}'))
-  expect(stored).toMatchObject({ cert_id: 1, cert: { username: '李远', number: '310115199001011234' } })
+  // The ID-card number is kept masked: first three and last four digits.
+  expect(stored).toMatchObject({ cert_id: 1, cert: { username: '李远', number: '310***********1234' } })
   await onScreen(page).getByRole('button', { name: '完成' }).click()
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/home/index')
   await expect(onScreen(page).locator('.realname')).toHaveCount(0)

@@ -29,7 +29,7 @@ test('three pictures go one after another with exactly token and company-code, a
   const entries = page.locator('li.entry')
   await expect(page.locator('li.entry[data-status="uploading"]')).toHaveCount(3)
   await expect(entries.first()).toHaveText('上传中')
-  await expect(page.getByText('图片太大1')).toBeVisible()
+  await expect(page.locator('.kit-toast', { hasText: '图片太大1' })).toBeVisible()
   await expect.poll(async () => entries.evaluateAll((els) => els.map((e) => e.getAttribute('data-status')))).toEqual(['failed', 'success', 'success'])
 
   const all = (await (await request.get('/__standin/requests')).json()) as Recorded[]
