@@ -29,6 +29,8 @@ let checkQueued = false
  * focuses itself as it opens (Vant's do) has it before the watcher looks.
  */
 let cameFrom = new WeakMap<HTMLElement, HTMLElement>()
+/** An opener that was busy (disabled) when its dialog closed: it gets the focus once it can take it. */
+let waitingOpener: HTMLElement | null = null
 
 function shown(element: HTMLElement): boolean {
   return element.isConnected && element.getClientRects().length > 0 && !element.closest(OUT_OF_USE)
@@ -71,7 +73,8 @@ function giveBack(closed: OpenDialog, stillOpen: OpenDialog[]): void {
     const owner = opener.closest<HTMLElement>(DIALOG)
     opener = owner ? (openers.get(owner) ?? null) : null
   }
-  if (opener && shown(opener)) opener.focus({ preventScroll: true })
+  if (opener && shown(opener) && opener.matches(':disabled')) waitingOpener = opener
+  else if (opener && shown(opener)) opener.focus({ preventScroll: true })
   else {
     const top = stillOpen.at(-1)
     if (top) enter(top.element)
@@ -118,6 +121,11 @@ function nameDialog(dialog: HTMLElement): void {
 /** Brings the list of open dialogs up to date with the page. */
 export function checkDialogs(): void {
   checkQueued = false
+  if (waitingOpener && !waitingOpener.matches(':disabled')) {
+    const active = document.activeElement
+    if ((!active || active === document.body) && shown(waitingOpener)) waitingOpener.focus({ preventScroll: true })
+    waitingOpener = null
+  }
   const now = dialogsOnScreen()
   const closed = open.filter((entry) => !now.includes(entry.element))
   const kept = open.filter((entry) => now.includes(entry.element))
@@ -151,6 +159,7 @@ function onMutations(records: MutationRecord[]): void {
   for (const record of records) {
     if (record.type === 'attributes') {
       const target = record.target as HTMLElement
+      if (target === waitingOpener) return queueCheck()
       if (target.matches(DIALOG) || target.classList.contains('kit-page') || (open.length > 0 && target.contains(open[0].element))) return queueCheck()
     } else if ([...record.addedNodes, ...record.removedNodes].some(touchesDialogs)) {
       return queueCheck()
@@ -170,6 +179,8 @@ function onFocusIn(event: FocusEvent): void {
   if (!(to instanceof Element) || !(from instanceof HTMLElement)) return
   const dialog = outermostDialog(to)
   if (dialog && !dialog.contains(from)) cameFrom.set(dialog, from)
+  // The user has moved on: a busy opener no longer waits for the focus.
+  if (to !== waitingOpener) waitingOpener = null
 }
 
 /** Keeps Tab inside the dialog on top. */
@@ -200,7 +211,7 @@ function onKeydown(event: KeyboardEvent): void {
 export function watchDialogFocus(): void {
   if (observer || typeof MutationObserver === 'undefined') return
   observer = new MutationObserver(onMutations)
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'aria-hidden'] })
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'aria-hidden', 'disabled'] })
   document.addEventListener('keydown', onKeydown, true)
   document.addEventListener('focusin', onFocusIn, true)
   checkDialogs()
@@ -213,6 +224,7 @@ export function stopDialogFocus(): void {
   open = []
   openers = new WeakMap()
   cameFrom = new WeakMap()
+  waitingOpener = null
   document.removeEventListener('keydown', onKeydown, true)
   document.removeEventListener('focusin', onFocusIn, true)
 }

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { expect, test, count, onScreen, open, signIn, toast, typePassword } from './support/guilds'
+import { INVITED } from '../../devserver/seed/people'
 
 interface Action {
   name: string
@@ -24,7 +25,7 @@ const dialog = (page: Page) => page.locator('.van-dialog')
 const pad = (page: Page) => page.locator('.pay-keyboard')
 
 async function startTransfer(page: Page): Promise<void> {
-  await onScreen(page).getByPlaceholder('请输入对方ID').fill('OV1002')
+  await onScreen(page).getByPlaceholder('请输入对方ID').fill(INVITED.user_code)
   await onScreen(page).getByPlaceholder('请输入赠送数量').fill('1')
   await onScreen(page).getByRole('button', { name: '确定转增' }).click()
   await dialog(page).getByRole('button', { name: '确认' }).click()
@@ -41,7 +42,7 @@ const SAYS: Action[] = [
     },
     // The confirm dialog comes back behind the closed pad, and leads to the pad again.
     again: async (page) => {
-      await expect(dialog(page)).toContainText('你是否确认转增给ID为OV1002的用户')
+      await expect(dialog(page)).toContainText(`你是否确认转增给ID为${INVITED.user_code}的用户`)
       await dialog(page).getByRole('button', { name: '确认' }).click()
       await expect(pad(page)).toBeVisible()
     },

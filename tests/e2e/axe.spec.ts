@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { ROUTES } from '../../src/routes'
 import { expect, test, onScreen, open, signIn } from './support/guilds'
+import { INVITED, MANAGER } from '../../devserver/seed/people'
 
 /** A page of another site, shown in a frame: its content is not the app's. */
 const OUTSIDE = 'https://outside.example/act/page?id=7'
@@ -28,7 +29,7 @@ const QUERIES: Record<string, string> = {
   'pages/collect/collect/regift': 'type=2',
   'pages/subpack/myGoldCoin/myGoldCoin': 'type=0',
   'pages/subpack/sendCard/sendCard': 'id=3&name=战士卡&num=5',
-  'pages/public/register/index': 'user_code=OV1001',
+  'pages/public/register/index': `user_code=${MANAGER.user_code}`,
   'pages/public/web/index': `src=${encodeURIComponent(OUTSIDE)}`,
   'pages/game/game_web': `src=${encodeURIComponent(OUTSIDE)}`,
 }
@@ -62,7 +63,7 @@ const STATES: Array<{ name: string; route: string; reach: (page: Page) => Promis
     name: 'the transfer confirm dialog',
     route: 'pages/subpack/sendGoldCoin/sendGoldCoin',
     reach: async (page) => {
-      await onScreen(page).getByPlaceholder('请输入对方ID').fill('OV1002')
+      await onScreen(page).getByPlaceholder('请输入对方ID').fill(INVITED.user_code)
       await onScreen(page).getByPlaceholder('请输入赠送数量').fill('1')
       await onScreen(page).getByRole('button', { name: '确定转增' }).click()
       await expect(page.locator('.van-dialog')).toBeVisible()

@@ -1,6 +1,7 @@
 /** Dialogs, the pay pad and page changes by keyboard alone. */
 import type { Page } from '@playwright/test'
 import { expect, test, onScreen, open, signIn } from './support/guilds'
+import { INVITED } from '../../devserver/seed/people'
 
 const GOLD = 'pages/subpack/sendGoldCoin/sendGoldCoin'
 const dialog = (page: Page) => page.locator('.van-dialog')
@@ -21,7 +22,7 @@ test('a keyboard-only gold transfer: the fields, the confirm dialog, six digits 
   await signIn(page, request)
   await open(page, GOLD)
   await onScreen(page).getByPlaceholder('请输入对方ID').focus()
-  await page.keyboard.type('OV1002')
+  await page.keyboard.type(INVITED.user_code)
   await page.keyboard.press('Tab')
   await page.keyboard.type('2')
   const send = onScreen(page).getByRole('button', { name: '确定转增' })
@@ -44,7 +45,7 @@ test('a keyboard-only gold transfer: the fields, the confirm dialog, six digits 
   await expect(pad(page).getByRole('button', { name: '删除' })).toBeVisible()
   await page.keyboard.type('123456')
 
-  await expect.poll(async () => (await standIn.requests('/api/user/givTokens')).map((r) => r.body)).toEqual([{ user_code: 'OV1002', num: '2', pay_password: '123456', giv_type: 1 }])
+  await expect.poll(async () => (await standIn.requests('/api/user/givTokens')).map((r) => r.body)).toEqual([{ user_code: INVITED.user_code, num: '2', pay_password: '123456', giv_type: 1 }])
   await expect(pad(page)).toBeHidden()
   await expect(send).toBeFocused()
 })
