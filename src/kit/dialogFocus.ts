@@ -41,7 +41,7 @@ function usable(element: HTMLElement): boolean {
 }
 
 /** The focusable controls of a container, in Tab order of the page. */
-export function focusables(container: HTMLElement): HTMLElement[] {
+function focusables(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(usable)
 }
 
@@ -54,7 +54,8 @@ function dialogsOnScreen(): HTMLElement[] {
 /** Moves the focus into a dialog that has just opened, unless something in it already has it. */
 function enter(dialog: HTMLElement): void {
   if (dialog.contains(document.activeElement)) return
-  const target = dialog.querySelector<HTMLElement>('[data-autofocus]') ?? (dialog.hasAttribute('tabindex') ? dialog : focusables(dialog)[0])
+  // A pop-up that can take the focus itself takes it (its keys, such as Escape, are handled there); else its first control.
+  const target = dialog.hasAttribute('tabindex') ? dialog : focusables(dialog)[0]
   if (target) target.focus({ preventScroll: true })
   else {
     dialog.setAttribute('tabindex', '-1')
