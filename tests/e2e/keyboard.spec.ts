@@ -90,3 +90,17 @@ test('a text toast is said in the status region, and the toast itself stays out 
   await expect(page.locator('.kit-toast', { hasText: said })).toHaveAttribute('aria-hidden', 'true')
   await expect(page.locator('.kit-toast')).toHaveAttribute('tabindex', '-1')
 })
+
+test('a keyboard-only exchange order: the product, its form, the stepper\'s "+", and the order sent', async ({ page, request, standIn }) => {
+  await signIn(page, request)
+  await open(page, 'pages/shop/exchangeshop/details?id=201')
+  await onScreen(page).getByRole('button', { name: '立即兑换' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/shop/exchangeshop/createorder')
+  await onScreen(page).getByRole('button', { name: '增加数量' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(onScreen(page).getByRole('spinbutton', { name: '数量' })).toHaveValue('2')
+  await onScreen(page).getByRole('button', { name: '提交订单' }).focus()
+  await page.keyboard.press('Enter')
+  await expect.poll(async () => (await standIn.requests('/api/product/buy')).map((r) => (r.body as { num: number }).num)).toEqual([2])
+})
