@@ -1,5 +1,5 @@
 /** The launch handler: runs once per start of the app, waiting on nothing. */
-import { lockPortrait, onNetworkStatusChange, type LaunchOptions } from '@/kit'
+import { lockPortrait, onNetworkStatusChange, whenLoaded, type LaunchOptions } from '@/kit'
 import { userStore } from '@/store'
 import { getApp } from './app'
 import { allowPage, changeTab } from './navigation'
@@ -10,10 +10,13 @@ import { public_getSiteInfo, systeminfo } from './siteInfo'
 export function onLaunch(launch: LaunchOptions): void {
   // An address that names another page (an invitation link) opens that page instead of the home tab.
   if (userStore().tabbarIndex === 0 && !launch.deepLink) void changeTab(0, HOME_ROUTE)
-  void lockPortrait()
   pro.public_getSiteInfo = public_getSiteInfo
   pro.public_getSiteInfo().catch(() => undefined)
-  onNetworkStatusChange((status) => console.info('[launch] network connected:', status.isConnected))
+  // The device services' plugin code comes after the first page: the shell starts upright anyway.
+  whenLoaded(() => {
+    void lockPortrait()
+    onNetworkStatusChange((status) => console.info('[launch] network connected:', status.isConnected))
+  })
   pro.get_token = get_token
   pro.clearLoginInfo = clearLoginInfo
   getApp().set_userInfo = set_userInfo

@@ -1,11 +1,16 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics'
+// Device services load their plugin on first use: none of them is needed for the first page.
+const haptics = () => import('@capacitor/haptics')
 
 /** A short vibration (Android, and browsers that can vibrate). */
 export function vibrateShort(): Promise<void> {
-  return Haptics.vibrate({ duration: 15 }).catch(() => undefined)
+  return haptics()
+    .then(({ Haptics }) => Haptics.vibrate({ duration: 15 }))
+    .catch(() => undefined)
 }
 
 /** A heavy impact tap, as the iPhone's impact feedback gives it. */
 export function impactHeavy(): Promise<void> {
-  return Haptics.impact({ style: ImpactStyle.Heavy }).catch(() => undefined)
+  return haptics()
+    .then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Heavy }))
+    .catch(() => undefined)
 }

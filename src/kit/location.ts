@@ -2,7 +2,6 @@
  * The device's position in "gcj02" coordinates, the datum the app's servers
  * measure distances in. The device gives WGS-84; one conversion turns it.
  */
-import { Geolocation } from '@capacitor/geolocation'
 
 export interface Location {
   latitude: number
@@ -30,7 +29,8 @@ function within<T>(ms: number, work: Promise<T>): Promise<T> {
 
 /** Rejects when the position is refused, unavailable or late. */
 export async function getLocation(): Promise<Location> {
-  const position = await within(LOCATION_TIMEOUT_MS, Geolocation.getCurrentPosition({ timeout: LOCATION_TIMEOUT_MS }))
+  const asked = import('@capacitor/geolocation').then(({ Geolocation }) => Geolocation.getCurrentPosition({ timeout: LOCATION_TIMEOUT_MS }))
+  const position = await within(LOCATION_TIMEOUT_MS, asked)
   const { latitude, longitude } = position.coords
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new Error('the device gave no position')
   // The converter's tables come with the first position asked for, not with the app's start.

@@ -1,4 +1,3 @@
-import { Network } from '@capacitor/network'
 
 export interface NetworkStatus {
   isConnected: boolean
@@ -6,7 +5,9 @@ export interface NetworkStatus {
 }
 
 export function onNetworkStatusChange(listener: (status: NetworkStatus) => void): void {
-  void Network.addListener('networkStatusChange', (status) =>
-    listener({ isConnected: status.connected, networkType: status.connectionType }),
-  ).catch(() => undefined)
+  void import('@capacitor/network')
+    .then(({ Network }) =>
+      Network.addListener('networkStatusChange', (status) => listener({ isConnected: status.connected, networkType: status.connectionType })),
+    )
+    .catch(() => undefined)
 }

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core'
-
 export interface SystemInfo {
   /** Width and height of the app's column, in CSS pixels. */
   windowWidth: number
@@ -37,8 +35,10 @@ let devicePlatform: string | null = null
 
 function platform(): string {
   if (devicePlatform === null) {
-    const native = Capacitor.getPlatform()
-    devicePlatform = native !== 'web' ? native : platformFromAgent(navigator.userAgent)
+    // The native shell puts its bridge on the window before the app's code runs; reading it there spares the
+    // first page the plugin runtime's code.
+    const native = (window as { Capacitor?: { getPlatform?: () => string } }).Capacitor?.getPlatform?.()
+    devicePlatform = native && native !== 'web' ? native : platformFromAgent(navigator.userAgent)
   }
   return devicePlatform
 }
