@@ -1,3 +1,4 @@
+import { drawAheadInIdleTime } from './assets/art'
 import { registerGameResources } from './assets/manifest'
 import { Prefab } from './engine/assets'
 import { director } from './engine/director'
@@ -39,7 +40,8 @@ function makeScene(): Node {
 
 /**
  * Boots the engine in the page: the stage in `GameCanvas`, the frame loop, the splash with the loader's
- * progress, then the scene. A resource that fails to load is logged and the boot goes on.
+ * progress, then the scene; the pictures the scene does not show yet are drawn afterwards. A resource that
+ * fails to load is logged and the boot goes on.
  */
 export async function boot(): Promise<void> {
   const host = document.getElementById('GameCanvas') ?? document.body
@@ -61,5 +63,6 @@ export async function boot(): Promise<void> {
   }
   runScene(makeScene())
   hideSplash()
+  drawAheadInIdleTime()
   logger.log('scene ready')
 }

@@ -68,7 +68,7 @@ function drawShape(name: string, style: Partial<ArtStyle>): SpriteFrame {
     ? `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="${fontSize.toFixed(0)}" fill="${s.ink}">${escapeXml(s.label)}</text>`
     : ''
   const drawing = s.paint ?? DRAWINGS[name]
-  const png = raster(s.width, s.height, (ctx) => {
+  const paint = (ctx: CanvasRenderingContext2D) => {
     if (drawing) {
       drawing(ctx, s.width, s.height)
       return
@@ -89,29 +89,62 @@ function drawShape(name: string, style: Partial<ArtStyle>): SpriteFrame {
       ctx.textBaseline = 'middle'
       ctx.fillText(s.label, s.width / 2, s.height / 2)
     }
-  })
-  if (png) return new SpriteFrame(name, png, s.width, s.height)
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${s.width}" height="${s.height}" viewBox="0 0 ${s.width} ${s.height}"><rect x="2" y="2" width="${s.width - 4}" height="${s.height - 4}" rx="${s.radius}" fill="${s.fill}"${stroke}/>${text}</svg>`
-  return new SpriteFrame(name, `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`, s.width, s.height)
+  }
+  const vector = () =>
+    svgAddress(s.width, s.height, `<rect x="2" y="2" width="${s.width - 4}" height="${s.height - 4}" rx="${s.radius}" fill="${s.fill}"${stroke}/>${text}`)
+  return new SpriteFrame(name, drawnAddress(s.width, s.height, paint, vector), s.width, s.height)
 }
 
 /** Pictures are drawn at twice their size, for the phone's screen. */
 const RASTER_SCALE = 2
 
-/**
- * Draws a picture on a canvas and gives its PNG address: the browser paints a bitmap far faster than it
- * paints a vector picture again and again. None where there is no canvas to draw on (the unit tests' DOM).
- */
-function raster(width: number, height: number, draw: (ctx: CanvasRenderingContext2D) => void): string | null {
-  if (typeof document === 'undefined' || /jsdom/i.test(navigator.userAgent)) return null
+/** Whether pictures can be drawn on a canvas: not in the unit tests' DOM, which draws them as vectors. */
+const canRaster = typeof document !== 'undefined' && !/jsdom/i.test(navigator.userAgent) && !!document.createElement('canvas').getContext?.('2d')
+
+/** A picture drawn on a canvas at the raster scale. */
+function raster(width: number, height: number, draw: (ctx: CanvasRenderingContext2D) => void): HTMLCanvasElement {
   const canvas = document.createElement('canvas')
   canvas.width = Math.ceil(width * RASTER_SCALE)
   canvas.height = Math.ceil(height * RASTER_SCALE)
-  const ctx = canvas.getContext('2d')
-  if (!ctx) return null
+  const ctx = canvas.getContext('2d')!
   ctx.scale(RASTER_SCALE, RASTER_SCALE)
   draw(ctx)
-  return pictureAddress(canvas.toDataURL('image/png'))
+  return canvas
+}
+
+/** Pictures made but not yet drawn, to be drawn ahead of their first showing. */
+const waiting: Array<() => Promise<void>> = []
+
+/**
+ * The address of a picture drawn on a canvas, made when it is first shown: the browser paints a bitmap far
+ * faster than it paints a vector picture again and again, but drawing and encoding every picture of the game
+ * at once held the page's start back. Pictures not shown yet are drawn ahead by `drawAheadInIdleTime`.
+ * Without a canvas (the unit tests' DOM) the address is the same drawing as a vector picture.
+ */
+function drawnAddress(width: number, height: number, draw: (ctx: CanvasRenderingContext2D) => void, vector: () => string): () => string {
+  if (!canRaster) return vector
+  let address: string | null = null
+  waiting.push(async () => {
+    if (address !== null) return
+    // Encoded by the browser in idle slices rather than in one long task of the page.
+    const blob = await new Promise<Blob | null>((resolve) => raster(width, height, draw).toBlob(resolve, 'image/png'))
+    if (blob && address === null) address = URL.createObjectURL(blob)
+  })
+  return () => (address ??= pictureAddress(raster(width, height, draw).toDataURL('image/png')))
+}
+
+/**
+ * Draws the pictures not yet shown, one per idle moment after the next frame, so that a round's pictures
+ * (the killers, the result panels) are ready before they are first shown without delaying the first frame.
+ */
+export function drawAheadInIdleTime(): void {
+  const idle = (work: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 50))
+  const next = () => {
+    const job = waiting.shift()
+    if (job) void job().finally(() => idle(next))
+  }
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => idle(next))
+  else idle(next)
 }
 
 /**
@@ -126,9 +159,9 @@ function pictureAddress(png: string): string {
   return URL.createObjectURL(new Blob([bytes], { type: 'image/png' }))
 }
 
-function svgFrame(name: string, width: number, height: number, body: string): SpriteFrame {
+function svgAddress(width: number, height: number, body: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
-  return new SpriteFrame(name, `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`, width, height)
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
 const CAT_W = 72
@@ -142,7 +175,7 @@ export function drawCatSheet(clips: readonly { prefix: string; count: number; wa
   const columns = Math.max(...clips.map((c) => c.count))
   const width = columns * CAT_W
   const height = clips.length * CAT_H
-  const url = raster(width, height, (ctx) => {
+  const paint = (ctx: CanvasRenderingContext2D) =>
     clips.forEach((clip, row) => {
       for (let i = 0; i < clip.count; i++) {
         ctx.save()
@@ -151,13 +184,12 @@ export function drawCatSheet(clips: readonly { prefix: string; count: number; wa
         ctx.restore()
       }
     })
-  })
-  // Without a canvas (the unit tests' DOM) the sheet is the same drawing as a vector picture.
   const vector = () =>
-    clips.flatMap((clip, row) => Array.from({ length: clip.count }, (_, i) => `<g transform="translate(${i * CAT_W} ${row * CAT_H})">${catPose(clip.walking, i, clip.count)}</g>`)).join('')
-  const sheet = url ? { url } : svgFrame('cat_sheet', width, height, vector())
+    svgAddress(width, height, clips.flatMap((clip, row) => Array.from({ length: clip.count }, (_, i) => `<g transform="translate(${i * CAT_W} ${row * CAT_H})">${catPose(clip.walking, i, clip.count)}</g>`)).join(''))
+  // Every frame shares the one sheet, drawn once.
+  const url = drawnAddress(width, height, paint, vector)
   return clips.flatMap((clip, row) =>
-    Array.from({ length: clip.count }, (_, i) => new SpriteFrame(`${clip.prefix}_${i}`, sheet.url, CAT_W, CAT_H, { x: i * CAT_W, y: row * CAT_H, sheetWidth: width, sheetHeight: height })),
+    Array.from({ length: clip.count }, (_, i) => new SpriteFrame(`${clip.prefix}_${i}`, url, CAT_W, CAT_H, { x: i * CAT_W, y: row * CAT_H, sheetWidth: width, sheetHeight: height })),
   )
 }
 

@@ -13,13 +13,23 @@ export interface SheetRect {
  * one sheet share its address, so changing between them decodes no new image.
  */
 export class SpriteFrame {
+  private address: string | (() => string)
+
+  /** The address is given, or made on first use: a drawn picture is drawn only once it is shown. */
   constructor(
     readonly name: string,
-    readonly url: string,
+    url: string | (() => string),
     readonly width: number,
     readonly height: number,
     readonly rect: SheetRect | null = null,
-  ) {}
+  ) {
+    this.address = url
+  }
+
+  get url(): string {
+    if (typeof this.address !== 'string') this.address = this.address()
+    return this.address
+  }
 }
 
 /** Named frames, as a sprite sheet gives them. */
