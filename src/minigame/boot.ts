@@ -1,4 +1,4 @@
-import { drawAheadInIdleTime } from './assets/art'
+import { drawAheadInIdleTime, drawWaiting } from './assets/art'
 import { registerGameResources } from './assets/manifest'
 import { Prefab } from './engine/assets'
 import { director } from './engine/director'
@@ -30,11 +30,15 @@ function hideSplash(): void {
 }
 
 /** The scene `game`: the screen-sized `Canvas` with the scene root, which runs the game's start-up. */
-function makeScene(): Node {
+async function makeScene(): Promise<Node> {
   const scene = createScene('game')
   const canvas = resources.get<Prefab>('prefab/game')
-  if (canvas instanceof Prefab) scene.addChild(canvas.instantiate())
-  else logger.error('the scene did not load')
+  if (canvas instanceof Prefab) {
+    const root = canvas.instantiate()
+    // Its pictures are drawn before it enters the scene, encoded in idle slices rather than as it shows.
+    await drawWaiting()
+    scene.addChild(root)
+  } else logger.error('the scene did not load')
   return scene
 }
 
@@ -61,7 +65,7 @@ export async function boot(): Promise<void> {
     done += 1
     showProgress(done, PRELOAD.length)
   }
-  runScene(makeScene())
+  runScene(await makeScene())
   hideSplash()
   drawAheadInIdleTime()
   logger.log('scene ready')

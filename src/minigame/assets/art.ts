@@ -99,7 +99,12 @@ function drawShape(name: string, style: Partial<ArtStyle>): SpriteFrame {
 const RASTER_SCALE = 2
 
 /** Whether pictures can be drawn on a canvas: not in the unit tests' DOM, which draws them as vectors. */
-const canRaster = typeof document !== 'undefined' && !/jsdom/i.test(navigator.userAgent) && !!document.createElement('canvas').getContext?.('2d')
+let canRaster: boolean | undefined
+
+function rasterAvailable(): boolean {
+  canRaster ??= typeof document !== 'undefined' && !/jsdom/i.test(navigator.userAgent) && !!document.createElement('canvas').getContext?.('2d')
+  return canRaster
+}
 
 /** A picture drawn on a canvas at the raster scale. */
 function raster(width: number, height: number, draw: (ctx: CanvasRenderingContext2D) => void): HTMLCanvasElement {
@@ -122,7 +127,7 @@ const waiting: Array<() => Promise<void>> = []
  * Without a canvas (the unit tests' DOM) the address is the same drawing as a vector picture.
  */
 function drawnAddress(width: number, height: number, draw: (ctx: CanvasRenderingContext2D) => void, vector: () => string): () => string {
-  if (!canRaster) return vector
+  if (!rasterAvailable()) return vector
   let address: string | null = null
   waiting.push(async () => {
     if (address !== null) return
@@ -131,6 +136,11 @@ function drawnAddress(width: number, height: number, draw: (ctx: CanvasRendering
     if (blob && address === null) address = URL.createObjectURL(blob)
   })
   return () => (address ??= pictureAddress(raster(width, height, draw).toDataURL('image/png')))
+}
+
+/** Draws every picture made so far and not yet shown, the browser encoding them in idle slices. */
+export async function drawWaiting(): Promise<void> {
+  await Promise.all(waiting.splice(0).map((job) => job()))
 }
 
 /**
