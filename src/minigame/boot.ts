@@ -56,15 +56,18 @@ export async function boot(): Promise<void> {
   director.run()
   let done = 0
   showProgress(0, PRELOAD.length)
-  for (const path of PRELOAD) {
-    try {
-      await resources.loadAsync(path, null)
-    } catch (e) {
-      logger.error('preload failed', path, e)
-    }
-    done += 1
-    showProgress(done, PRELOAD.length)
-  }
+  // Fetched side by side: on a phone network each one in turn would cost a round trip more.
+  await Promise.all(
+    PRELOAD.map(async (path) => {
+      try {
+        await resources.loadAsync(path, null)
+      } catch (e) {
+        logger.error('preload failed', path, e)
+      }
+      done += 1
+      showProgress(done, PRELOAD.length)
+    }),
+  )
   runScene(await makeScene())
   hideSplash()
   drawAheadInIdleTime()

@@ -2,13 +2,15 @@ import { AudioClip, JsonAsset, SkeletonData, type Prefab } from '../engine/asset
 import * as resources from '../engine/resources'
 import { drawFrame } from './art'
 import { killerArt } from './overlayArt'
+// The scene's tree comes with the page's own code: its first frame waits for it, so it is fetched at once.
+import { gameCanvas } from './prefab/game/game'
 
 /** The game's sounds, by name: "sounds/" + name. */
 const soundUrls = import.meta.glob<string>('./sounds/*.wav', { eager: true, query: '?url', import: 'default' })
 
 /** Prefabs by path below "prefab/", each loaded on demand. */
 const prefabs: Record<string, () => Promise<Prefab>> = {
-  game: async () => (await import('./prefab/game/game')).gameCanvas,
+  game: async () => gameCanvas,
   'comPop/comTips': async () => (await import('./prefab/comPop/comTips')).comTips,
   'comPop/comTipsItem': async () => (await import('./prefab/comPop/comTipsItem')).comTipsItem,
   'comPop/comDialog': async () => (await import('./prefab/comPop/comDialog')).comDialog,
