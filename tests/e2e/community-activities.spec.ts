@@ -39,8 +39,8 @@ test('the filter heads: options, ticks, the request each choice sends, and a sec
   await expect(rowsShown).toHaveText(['时间降序', '时间升序'])
   await rowsShown.nth(1).click()
   await expect(heads.nth(1)).toHaveText(/升序/)
-  const last = (await standIn.requests(LIST)).at(-1)
-  expect(last?.query).toMatchObject({ page: '1', active_type: '2', sort: '1' })
+  // The head changes at the tap; the start-over's request leaves a moment later.
+  await expect.poll(async () => (await standIn.requests(LIST)).at(-1)?.query).toMatchObject({ page: '1', active_type: '2', sort: '1' })
 })
 
 test('the search box: a blank text is refused, a word filters, clearing it reloads without', async ({ page, standIn }) => {
