@@ -95,9 +95,10 @@ test('the directory copies the second manager\'s WeChat and QQ ids; a manager wi
   await expect(rows).toHaveCount(3)
   await rows.nth(1).getByRole('button', { name: '复制微信号wx-b' }).click()
   await expect(toast(page, '复制成功')).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('wx-b')
+  // The copy is written once the clipboard's plugin has loaded, a moment after the tap.
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('wx-b')
   await rows.nth(1).getByRole('button', { name: '复制QQ号1002' }).click()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1002')
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('1002')
   await expect(rows.nth(2).locator('.store-list__who')).toBeEmpty()
   await expect(rows.nth(2).locator('.store-list__line')).toHaveCount(2)
   expect((await standIn.received('/api/agent/getApiList')).query).toEqual({ limit: '16', page: '1', lat: '111', lng: '113' })
