@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { mount } from '@vue/test-utils'
 import { callHook, getStorageSync, installPageLifecycle, setStorageSync } from '@/kit'
-import { pages, uploadimg, userinfo, type UploadEntry } from '@/framework/mixins'
+import { pages, uploadimg, userinfo, type PageLoad, type UploadEntry } from '@/framework/mixins'
+import type { CallResult } from '@/framework/envelope'
 import { createListStore, rowsOfChunk, type ListChunk } from '@/framework/paging'
 import type { StoredImage } from '@/ajax/records'
 import { userStore } from '@/store'
@@ -89,6 +90,44 @@ describe('the paging mixin', () => {
     expect(vm.chunks).toEqual([{ begin: 0, end: 4 }])
     expect(rowsOfChunk(store, vm.chunks[0]).map((r) => r.id)).toEqual([100, 101, 102, 103])
     expect(firstChild).toHaveLength(16)
+  })
+})
+
+describe("the paging mixin's page load", () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  type Loader = ComponentPublicInstance & {
+    loading: number
+    list: { id: number }[]
+    chunks: ListChunk[]
+    fn: string
+    loadPage: (call: Promise<CallResult<{ list?: { id: number }[] }>>, load: PageLoad<{ list?: { id: number }[] }>) => Promise<readonly unknown[] | null>
+    dropPagedata: () => void
+  }
+  const answer = (list: { id: number }[]): CallResult<{ list?: { id: number }[] }> => ({ code: 200, data: { list } })
+
+  it.each([
+    ['an answer', () => Promise.resolve(answer(rows(3))), [0, 1, 2], 2, [{ begin: 0, end: 3 }]],
+    ['a refusal', () => Promise.resolve(false as const), [], 3, []],
+    ['no answer', () => Promise.resolve(undefined), [], 3, []],
+    ['a dropped connection', () => Promise.reject(new Error('offline')), [], 3, []],
+  ])('%s: appends its rows or shows the empty state', async (_case, call, ids, footer, chunks) => {
+    const vm = listPage(() => undefined).vm as Loader
+    await vm.loadPage(call(), { list: 'list', chunks: 'chunks', next: 'getList' })
+    await vi.advanceTimersByTimeAsync(200)
+    expect([vm.list.map((r) => r.id), vm.loading, vm.chunks]).toEqual([ids, footer, chunks])
+  })
+
+  it('drops an answer asked for before the list started over', async () => {
+    const vm = listPage(() => undefined).vm as Loader
+    let answerLate: (value: CallResult<{ list?: { id: number }[] }>) => void = () => undefined
+    const late = vm.loadPage(new Promise((resolve) => (answerLate = resolve)), { list: 'list', next: 'getList' })
+    vm.dropPagedata()
+    await vm.loadPage(Promise.resolve(answer(rows(2, 50))), { list: 'list', next: 'getList' })
+    answerLate(answer(rows(5)))
+    expect(await late).toBeNull()
+    expect(vm.list.map((r) => r.id)).toEqual([50, 51])
   })
 })
 

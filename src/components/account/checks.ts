@@ -4,7 +4,6 @@
  * sent; the phone test itself is the shared `is_phone`, which toasts alone.
  */
 import { is_phone } from '@/framework/utils'
-import { showToast } from '@/kit'
 
 /** The form's login mode: 1 password, 2 SMS code. */
 export type LoginMode = 1 | 2
@@ -53,10 +52,6 @@ export function phonePasses(mobile: string): Promise<boolean> {
     () => true,
     () => false,
   )
-}
-
-export function plainToast(text: string): void {
-  showToast({ title: text, icon: 'none' })
 }
 
 /** The login form after the phone test. */

@@ -5,12 +5,12 @@
  */
 import { defineComponent } from 'vue'
 import { showToast } from '@/kit'
+import { plainToast } from '@/framework/plainToast'
 import type { CallResult } from '@/framework/envelope'
 import { userinfo } from '@/framework/mixins'
-import { settle } from './settle'
+import { answerOf } from '@/framework/outcome'
 import { once } from '@/framework/busy'
 
-export const plainToast = (title: string): void => showToast({ title, icon: 'none' })
 
 interface Pad {
   open(): void
@@ -55,7 +55,7 @@ export const transferForm = defineComponent({
     /** Sends the transfer once; on success reloads the user, toasts, closes and clears. A refusal keeps everything. */
     async transfer(call: () => Promise<CallResult>): Promise<boolean> {
       const done = await once(this, async () => {
-        if (!(await settle(call()))) return false
+        if (!(await answerOf(call()))) return false
         void this.get_user_info()
         showToast('转赠成功')
         this.show = false

@@ -8,7 +8,7 @@ import { showModal } from '@/kit'
 import { ajax } from '@/ajax'
 import type { PoolOrder } from '@/ajax/guilds'
 import { toredirect } from '@/framework/navigation'
-import { settle } from '@/components/gifts/settle'
+import { answerOf } from '@/framework/outcome'
 import { once } from '@/framework/busy'
 import { ORDER_STATUS } from './orderStatus'
 
@@ -30,7 +30,7 @@ export const orderActions = defineComponent({
       const order = this.cancelling
       if (!order) return
       await once(this, async () => {
-        if (await settle(ajax.collect_orderCannel({ order_id: order.order_id }))) order.status = ORDER_STATUS.cancelled
+        if (await answerOf(ajax.collect_orderCannel({ order_id: order.order_id }))) order.status = ORDER_STATUS.cancelled
       })
     },
     pay(order: PoolOrder): void {
@@ -41,7 +41,7 @@ export const orderActions = defineComponent({
       await once(this, async () => {
         const answer = await showModal({ title: '提示', content: '确认是否收货？' })
         if (!answer.confirm) return
-        if (await settle(ajax.shop_setFinish({ order_id: order.order_id }))) order.status = ORDER_STATUS.done
+        if (await answerOf(ajax.shop_setFinish({ order_id: order.order_id }))) order.status = ORDER_STATUS.done
       })
     },
   },

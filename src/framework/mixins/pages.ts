@@ -4,7 +4,9 @@
  * declares `loading` itself and names its loading method through `fn`.
  */
 import { defineComponent } from 'vue'
+import type { CallResult, Envelope } from '../envelope'
 import { LoadingResult } from '../loadingResult'
+import { answerOf, rowsOf } from '../outcome'
 import type { ListChunk } from '../paging'
 import { loading_result } from '../utils'
 
@@ -17,9 +19,26 @@ type PagingHost = Record<string, unknown> & { loading: LoadingResult; page: numb
 /** The footer changes still due on each page, so a start-over can drop those of the load it replaces. */
 const dueFooters = new WeakMap<object, Set<ReturnType<typeof setTimeout>>>()
 
+/** Each page's count of start-overs: an answer asked for before the latest one is dropped. */
+const startOvers = new WeakMap<object, number>()
+
 function dropFooters(host: object): void {
   for (const timer of dueFooters.get(host) ?? []) clearTimeout(timer)
   dueFooters.delete(host)
+}
+
+/** Where `loadPage` puts one page of a list. */
+export interface PageLoad<D> {
+  /** The page's array the rows are appended to. */
+  list: string
+  /** The page's chunk array, for a long list rendered one chunk per appended page. */
+  chunks?: string
+  /** The page's method that loads the next page; '' when one answer holds the whole list. */
+  next: string
+  /** The page size, when the call does not use `conf.limit`. */
+  size?: number
+  /** Reads the rows from an answer that does not hold them in `data.list`. */
+  rows?: (reply: Envelope<D>) => readonly unknown[]
 }
 
 export const pages = defineComponent({
@@ -69,9 +88,28 @@ export const pages = defineComponent({
       }, FOOTER_DELAY_MS)
       due.add(timer)
     },
-    /** Drops the footer changes still due from earlier pages, for a list that starts over. */
+    /**
+     * Loads one page of the list: waits for the call, drops its answer when the list has started over since,
+     * shows no answer as the empty state, and appends the rows with their footer state. Gives the rows appended,
+     * or null when nothing was.
+     */
+    async loadPage<D>(call: Promise<CallResult<D>>, load: PageLoad<D>): Promise<readonly unknown[] | null> {
+      const host = this as unknown as PagingHost
+      const asked = startOvers.get(this) ?? 0
+      const reply = await answerOf(call)
+      if (asked !== (startOvers.get(this) ?? 0)) return null
+      if (!reply) {
+        host.loading = LoadingResult.Empty
+        return null
+      }
+      const rows = load.rows ? load.rows(reply) : rowsOf(reply as Envelope<{ list?: unknown[] | null } | null | undefined>)
+      this.setPagedata(load.chunks ?? '', load.list, rows, load.next, Boolean(load.chunks), load.size)
+      return rows
+    },
+    /** Drops the footer changes still due and the answers still awaited from earlier pages, for a list that starts over. */
     dropPagedata(): void {
       dropFooters(this)
+      startOvers.set(this, (startOvers.get(this) ?? 0) + 1)
     },
   },
 })

@@ -1,0 +1,40 @@
+/**
+ * What a call to the API server gave, read in one place: an answer (code 200), a refusal (the server said no or
+ * ended the session; the client has already said why), or nothing (no answer: a dropped connection or an HTTP
+ * status other than 200). Pages branch on this instead of catching and testing each call their own way.
+ */
+import { codeIs, type CallResult, type Envelope } from './envelope'
+
+export type Outcome<T> = { kind: 'answer'; reply: Envelope<T> } | { kind: 'refusal' } | { kind: 'nothing' }
+
+export async function outcomeOf<T>(call: Promise<CallResult<T>>): Promise<Outcome<T>> {
+  let result: CallResult<T>
+  try {
+    result = await call
+  } catch {
+    return { kind: 'nothing' }
+  }
+  if (result === undefined) return { kind: 'nothing' }
+  if (result === false || !codeIs(result.code, 200)) return { kind: 'refusal' }
+  return { kind: 'answer', reply: result }
+}
+
+/** The answer's envelope, or null for a refusal or nothing: for pages that meet both the same way. */
+export async function answerOf<T>(call: Promise<CallResult<T>>): Promise<Envelope<T> | null> {
+  const outcome = await outcomeOf(call)
+  return outcome.kind === 'answer' ? outcome.reply : null
+}
+
+/** The rows of a paged answer (`data.list`), or none when there was no answer or it holds no list. */
+export function rowsOf<T>(reply: Envelope<{ list?: T[] | null } | null | undefined> | null | undefined): T[] {
+  const list = reply?.data?.list
+  return Array.isArray(list) ? list : []
+}
+
+/**
+ * Runs a step whose failure changes nothing the person sees or can act on (a navigation that was overtaken, a
+ * device service that is missing), so its rejection is dropped here rather than left unhandled.
+ */
+export function quietly<T>(step: Promise<T>): Promise<T | undefined> {
+  return step.catch(() => undefined)
+}
