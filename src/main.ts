@@ -1,5 +1,5 @@
 import './theme.css'
 import './style.css'
-import { startUp } from './framework/startup'
+import { startUp } from './startup'
 
 startUp()

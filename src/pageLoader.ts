@@ -2,7 +2,7 @@
 import type { Component } from 'vue'
 import type { RouteDef } from '@/kit'
 import { placeholderPage } from './components/placeholderPage'
-import { startEarly } from './framework/earlyAnswers'
+import { startEarly } from './earlyAnswers'
 
 type PageModule = { default: Component }
 

@@ -11,12 +11,12 @@ import { pageLinks } from '@/pageLinks'
 import { store } from '@/store'
 import iloading from '@/components/iloading.vue'
 import modal from '@/components/modal.vue'
-import { getApp } from './app'
-import { device } from './device'
-import { installRequestHook } from './http'
-import { onLaunch } from './launch'
-import { installNavigation, installPageHelpers } from './navigation'
-import { installKitHelpers } from './pro'
+import { getApp } from './framework/app'
+import { device } from './framework/device'
+import { installRequestHook } from './framework/http'
+import { onLaunch } from './framework/launch'
+import { installNavigation, installPageHelpers } from './framework/navigation'
+import { installKitHelpers } from './framework/pro'
 
 export function startUp(): void {
   configurePages({ routes: ROUTES, entry: ENTRY_ROUTE, load: loadPage, prefetch: prefetchPage, links: pageLinks, appName: () => getApp().globalData.appName })

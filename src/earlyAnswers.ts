@@ -5,7 +5,7 @@
  * which the next opening of that route replaces.
  */
 import { ajax } from '@/ajax'
-import { conf } from './config'
+import { conf } from './framework/config'
 
 /** The primal-stone ranking's first page. */
 export const RANKING_ROUTE = 'pages/collect/mainland/rankingList/rankingList'
