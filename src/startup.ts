@@ -4,7 +4,7 @@
  * helpers; then the app is mounted and the kit calls the launch handler.
  */
 import { createApp } from 'vue'
-import { configurePages, installPageLifecycle, loadFeedback, onTabSwitch, PageHost, startPages, watchDialogFocus, whenLoaded } from '@/kit'
+import { configurePages, installPageLifecycle, loadFeedback, onTabSwitch, PageHost, startPages, watchDialogFocus, whenLoaded, type PagesConfig } from '@/kit'
 import { ENTRY_ROUTE, ROUTES } from '@/routes'
 import { loadPage, prefetchPage } from '@/pageLoader'
 import { pageLinks } from '@/pageLinks'
@@ -18,12 +18,22 @@ import { onLaunch } from './framework/launch'
 import { installNavigation, installPageHelpers } from './framework/navigation'
 import { installKitHelpers } from './framework/pro'
 
-export function startUp(): void {
-  configurePages({ routes: ROUTES, entry: ENTRY_ROUTE, load: loadPage, prefetch: prefetchPage, links: pageLinks, appName: () => getApp().globalData.appName })
+/** Where the page table finds a page's code: the app's own pages, or a test's stand-ins. */
+export type PageCode = Pick<PagesConfig, 'load' | 'prefetch' | 'links'>
+
+const APP_PAGES: PageCode = { load: loadPage, prefetch: prefetchPage, links: pageLinks }
+
+/** The services every page relies on, in their fixed order: the page table, the kit's helpers, navigation and the request hook. */
+export function installServices(pages: PageCode = APP_PAGES): void {
+  configurePages({ routes: ROUTES, entry: ENTRY_ROUTE, ...pages, appName: () => getApp().globalData.appName })
   // Configuration (`conf`) and the utilities are ready when their modules load.
   installKitHelpers()
   installNavigation()
   installRequestHook()
+}
+
+export function startUp(): void {
+  installServices()
   // The catalogue `ajax` is merged when its module loads, after the client it calls.
   const app = createApp(PageHost)
   app.component('iloading', iloading)

@@ -2,15 +2,13 @@
 import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import * as feedback from '@/kit/feedback'
-import { configurePages, resetFeedback } from '@/kit'
+import { resetFeedback } from '@/kit'
 import { resetStack } from '@/kit/pageStack'
 import { clearInterceptors } from '@/kit/request'
-import { ENTRY_ROUTE, ROUTES } from '@/routes'
 import { resetStore, store } from '@/store'
-import { installKitHelpers, pro } from '@/framework/pro'
+import { pro } from '@/framework/pro'
 import { systeminfo } from '@/framework/siteInfo'
-import { installNavigation } from '@/framework/navigation'
-import { installRequestHook } from '@/framework/http'
+import { installServices } from '@/startup'
 
 export const stubPage: Component = defineComponent({ render: () => h('div') })
 
@@ -20,10 +18,8 @@ export function setUpCore(): void {
   clearInterceptors()
   resetFeedback()
   resetStore()
-  configurePages({ routes: ROUTES, entry: ENTRY_ROUTE, load: async () => stubPage })
-  installKitHelpers()
-  installNavigation()
-  installRequestHook()
+  // The app's own install step, every page a blank one.
+  installServices({ load: async () => stubPage })
   pro.systeminfo = systeminfo
   store()
 }
