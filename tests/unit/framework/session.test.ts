@@ -4,7 +4,7 @@ import { getCurrentPages, getStorageSync, setStorageSync } from '@/kit'
 import { clearLoginInfo, get_token, set_userInfo, startSession } from '@/framework/session'
 import { maskIdNumber } from '@/framework/userRecord'
 import { storeUserRecord, userStore } from '@/store'
-import { setUpCore } from './support/appHarness'
+import { setUpCore } from '../support/appHarness'
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSystemInfoOverride } from '@/kit'
 import { get_url, NO_UPDATE, type VersionCheckState } from '@/framework/version'
-import { buildRouter } from '../../devserver/api/index'
-import { OLD_BUILD_MOBILE } from '../../devserver/api/content'
-import { resetDb, signIn, db } from '../../devserver/db'
-import type { StandInRequest } from '../../devserver/types'
-import { setUpCore } from './support/appHarness'
+import { buildRouter } from '../../../devserver/api/index'
+import { OLD_BUILD_MOBILE } from '../../../devserver/api/content'
+import { resetDb, signIn, db } from '../../../devserver/db'
+import type { StandInRequest } from '../../../devserver/types'
+import { setUpCore } from '../support/appHarness'
 
 const router = buildRouter()
 

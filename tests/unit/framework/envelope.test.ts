@@ -3,7 +3,7 @@ import { getCurrentPages, getStorageSync, reLaunch, setStorageSync } from '@/kit
 import { api } from '@/framework/http'
 import { pro } from '@/framework/pro'
 import { userStore } from '@/store'
-import { answerWith, setUpCore, watchToasts } from './support/appHarness'
+import { answerWith, setUpCore, watchToasts } from '../support/appHarness'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 

@@ -8,7 +8,7 @@ import articlePage from '@/pages/public/article/index.vue'
 import gongPage from '@/pages/public/article/gong.vue'
 import richText from '@/components/richText.vue'
 import '@/pages/public/article/documents'
-import { mountHost, OK, REFUSED, scriptApi, setUpAccounts, watchToasts, type Answer } from './support/accountApi'
+import { mountHost, OK, REFUSED, scriptApi, setUpAccounts, watchToasts, type Answer } from '../support/accountApi'
 
 const routes = () => getCurrentPages().map((p) => p.route)
 const PACT = 'api/config/getPactInfo'

@@ -6,20 +6,20 @@
 import { request } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../../devserver/server'
-import { db, resetDb, signIn } from '../../devserver/db'
-import { PACTS, store } from '../../devserver/seed/catalogue'
-import { gifts } from '../../devserver/seed/gifts'
-import { mainland } from '../../devserver/seed/mainland'
-import { accounts } from '../../devserver/seed/accounts'
-import { community } from '../../devserver/seed/community'
-import { mall } from '../../devserver/seed/mall'
-import { DEMO_PEOPLE, MANAGER } from '../../devserver/seed/people'
+import { startStandIn, type StandIn } from '../../../devserver/server'
+import { db, resetDb, signIn } from '../../../devserver/db'
+import { PACTS, store } from '../../../devserver/seed/catalogue'
+import { gifts } from '../../../devserver/seed/gifts'
+import { mainland } from '../../../devserver/seed/mainland'
+import { accounts } from '../../../devserver/seed/accounts'
+import { community } from '../../../devserver/seed/community'
+import { mall } from '../../../devserver/seed/mall'
+import { DEMO_PEOPLE, MANAGER } from '../../../devserver/seed/people'
 import { SAMPLE_ROWS } from '@/components/shop/samples'
 import { plain, times } from '@/framework/money'
 
 /** What the built app serves its static files from: `public/` is copied into the build as it is. */
-const PUBLIC = fileURLToPath(new URL('../../public', import.meta.url))
+const PUBLIC = fileURLToPath(new URL('../../../public', import.meta.url))
 
 let standIn: StandIn
 let token = ''

@@ -9,7 +9,7 @@ import { friendTime, inviteeRows } from '@/components/invite/invitees'
 import { drawPoster, type PosterContext } from '@/components/invite/posterDraw'
 import { onBaseUrl } from '@/framework/baseUrl'
 import { conf } from '@/framework/config'
-import { DEMO, OK, REFUSED, onTop, openOn, routes, scriptApi, setUpAccounts, signIn, tapText } from './support'
+import { DEMO, OK, REFUSED, onTop, openOn, routes, scriptApi, setUpAccounts, signIn, tapText } from '../accounts/support'
 import { MANAGER } from '../../../devserver/seed/people'
 
 beforeEach(() => {

@@ -4,8 +4,8 @@
  * that reach the server, the loading indicator, and the four flags.
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { StandIn } from '../../devserver/server'
-import type { RecordedRequest } from '../../devserver/script'
+import type { StandIn } from '../../../devserver/server'
+import type { RecordedRequest } from '../../../devserver/script'
 
 /**
  * The calls as the server interface defines them, one a line:
@@ -172,11 +172,11 @@ let ajax: Record<string, (arg?: unknown) => Promise<unknown>>
 let pro: { showLoading: (options: { title?: string; mask?: boolean }) => void }
 
 beforeAll(async () => {
-  const { startStandIn } = await import('../../devserver/server')
+  const { startStandIn } = await import('../../../devserver/server')
   standIn = await startStandIn({ port: 0 })
   vi.stubEnv('VITE_API_BASE_URL', standIn.url)
   vi.resetModules()
-  const harness = await import('./support/appHarness')
+  const harness = await import('../support/appHarness')
   harness.setUpCore()
   ajax = (await import('@/ajax')).ajax as unknown as typeof ajax
   pro = (await import('@/framework/pro')).pro

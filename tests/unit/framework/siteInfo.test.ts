@@ -3,7 +3,7 @@ import { getStorageSync } from '@/kit'
 import { userStore } from '@/store'
 import { getApp } from '@/framework/app'
 import { public_getSiteInfo } from '@/framework/siteInfo'
-import { answerWith, setUpCore } from './support/appHarness'
+import { answerWith, setUpCore } from '../support/appHarness'
 
 const SITE = { sitename: '星港', logo: '/static/logo.png', icon: '', tokens: '元石', warm_hint: '' }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rpxToCss } from '../../build/postcss-rpx'
+import { rpxToCss } from '../../../build/postcss-rpx'
 
 describe('rpx lengths become multiples of the column unit', () => {
   it.each([

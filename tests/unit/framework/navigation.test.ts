@@ -7,7 +7,7 @@ import { pro } from '@/framework/pro'
 import { device } from '@/framework/device'
 import { userStore } from '@/store'
 import { setStorageSync } from '@/kit'
-import { setUpCore } from './support/appHarness'
+import { setUpCore } from '../support/appHarness'
 
 const routes = () => getCurrentPages().map((p) => p.route)
 const settle = () => new Promise((r) => setTimeout(r, 0))

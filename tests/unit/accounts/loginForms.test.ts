@@ -7,7 +7,7 @@ import loginPage from '@/pages/public/login/index.vue'
 import registerPage from '@/pages/public/register/index.vue'
 import forgetPage from '@/pages/public/forget/index.vue'
 import getcode from '@/components/account/getcode.vue'
-import { mountHost, mountPage, setUpAccounts, OK, REFUSED, scriptApi, watchToasts } from './support/accountApi'
+import { mountHost, mountPage, setUpAccounts, OK, REFUSED, scriptApi, watchToasts } from '../support/accountApi'
 
 const PHONE = '13800000001'
 const routes = () => getCurrentPages().map((p) => p.route)

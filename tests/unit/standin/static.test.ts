@@ -4,7 +4,7 @@ import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../../devserver/server'
+import { startStandIn, type StandIn } from '../../../devserver/server'
 
 let standIn: StandIn
 

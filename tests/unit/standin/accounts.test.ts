@@ -1,10 +1,10 @@
-import { verifySecret } from '../../devserver/secrets'
+import { verifySecret } from '../../../devserver/secrets'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildRouter } from '../../devserver/api/index'
-import { DEMO_SMS_CODE } from '../../devserver/api/auth'
-import { db, resetDb } from '../../devserver/db'
-import type { StandInRequest } from '../../devserver/types'
-import { MANAGER } from '../../devserver/seed/people'
+import { buildRouter } from '../../../devserver/api/index'
+import { DEMO_SMS_CODE } from '../../../devserver/api/auth'
+import { db, resetDb } from '../../../devserver/db'
+import type { StandInRequest } from '../../../devserver/types'
+import { MANAGER } from '../../../devserver/seed/people'
 
 const router = buildRouter()
 

@@ -7,7 +7,7 @@ import type { CallResult } from '@/framework/envelope'
 import { createListStore, rowsOfChunk, type ListChunk } from '@/framework/paging'
 import type { StoredImage } from '@/ajax/records'
 import { userStore } from '@/store'
-import { answerWith, setUpCore } from './support/appHarness'
+import { answerWith, setUpCore } from '../support/appHarness'
 
 const lifecycle = { install: installPageLifecycle }
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
