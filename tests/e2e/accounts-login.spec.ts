@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, routeOnScreen } from './support/standIn'
+import { test, expect } from './support/standIn'
 import { MANAGER } from '../../devserver/seed/people'
+import { onScreen, toast } from './support/screen'
 
 const LOGIN = '/api/login/passwordLogin'
 const DEMO = { mobile: '13800000002', password: 'demo1234', code: '123456' }
-
-const onScreen = (page: Page) => page.locator(routeOnScreen)
-/** A toast showing the text (the one before it may still be fading out). */
-const toast = (page: Page, text: string) => page.locator('.kit-toast:not(.van-fade-leave-active)', { hasText: text })
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('./#/pages/public/login/index')

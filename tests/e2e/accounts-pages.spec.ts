@@ -1,21 +1,17 @@
 import type { Page } from '@playwright/test'
 import QRCode from 'qrcode'
-import { test, expect, routeOnScreen } from './support/standIn'
+import { test, expect } from './support/standIn'
 import { MANAGER } from '../../devserver/seed/people'
+import { onScreen, toast } from './support/screen'
+import { DEMO_USERS, logIn, storeSession } from './support/signIn'
 
-const onScreen = (page: Page) => page.locator(routeOnScreen)
-const toast = (page: Page, text: string) => page.locator('.kit-toast:not(.van-fade-leave-active)', { hasText: text })
-const USERS = { star: '13800000001', hill: '13800000002', gull: '13800000003' }
+const USERS = { star: DEMO_USERS.manager, hill: DEMO_USERS.invited, gull: DEMO_USERS.newcomer }
 
 /** Signs in through the stand-in as a login would, runs `before` (to script answers), then opens the route. */
-async function signInAt(page: Page, route: string, mobile = USERS.star, before?: () => Promise<void>): Promise<void> {
+async function signInAt(page: Page, route: string, mobile: string = USERS.star, before?: () => Promise<void>): Promise<void> {
+  const session = await logIn(page.request, mobile)
   await page.goto('./')
-  await page.evaluate(async (phone) => {
-    const reply = await fetch('/api/login/passwordLogin', { method: 'POST', headers: { 'content-type': 'application/json', 'company-code': '48' }, body: JSON.stringify({ mobile: phone, password: 'demo1234' }) })
-    const { data } = await reply.json()
-    localStorage.setItem('jwt', JSON.stringify(data.token))
-    localStorage.setItem('user_info', JSON.stringify(data.userInfo))
-  }, mobile)
+  await storeSession(page, session)
   if (before) await before()
   await open(page, route)
 }

@@ -1,6 +1,8 @@
 /** The activity list, its filters and paging, the cards' pages and the notice's way on, against the stand-in. */
 import { test, expect } from './support/standIn'
-import { envelope, onScreen, open, reachBottom, signIn, toastWith } from './support/community'
+import { envelope, open, reachBottom } from './support/community'
+import { signIn } from './support/signIn'
+import { onScreen, toast } from './support/screen'
 
 const LIST = '/api/active/getList'
 const rows = (n: number, from: number, title = '活动') =>
@@ -48,7 +50,7 @@ test('the search box: a blank text is refused, a word filters, clearing it reloa
   const box = onScreen(page).locator('.activity-page__search input')
   await box.fill('   ')
   await box.press('Enter')
-  await expect(toastWith(page, '请输入搜索内容')).toBeVisible()
+  await expect(toast(page, '请输入搜索内容')).toBeVisible()
   await box.fill('第1期')
   await box.press('Enter')
   await expect.poll(async () => (await standIn.requests(LIST)).at(-1)?.query.keywords).toBe('第1期')

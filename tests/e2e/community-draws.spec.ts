@@ -1,6 +1,8 @@
 /** The claw machine's timeline, the wheel's confirmation, spin and address question, and the draw records. */
 import { test, expect } from './support/standIn'
-import { envelope, onScreen, open, reachBottom, signIn, toastWith } from './support/community'
+import { envelope, open, reachBottom } from './support/community'
+import { signIn } from './support/signIn'
+import { onScreen, toast } from './support/screen'
 
 const DRAW = '/api/draw/draw'
 const prize = (n: number) => ({ title: `奖品${n}`, cover: n % 2 ? '/static/demo/goods.png' : { id: n, show_src: '/static/demo/goods.png', width: 200, height: 200 } })
@@ -79,7 +81,7 @@ test('a refused draw leaves claw, balance and draws as they were', async ({ page
   const screen = onScreen(page)
   await expect(screen.locator('[data-can-num]')).toHaveText('10')
   await screen.getByRole('button', { name: '抽取1次' }).click()
-  await expect(toastWith(page, '岛晶不足')).toBeVisible()
+  await expect(toast(page, '岛晶不足')).toBeVisible()
   await page.waitForTimeout(2700)
   await expect(screen.locator('[data-claw-track]')).toHaveAttribute('style', 'transform: translateX(0%);')
   await expect(screen.locator('[data-integral]')).toHaveText('900')

@@ -1,7 +1,9 @@
 /** Every community page against a failing first call: a server error, a body that is no JSON, a dropped connection. */
 import type { Page } from '@playwright/test'
 import { test, expect, type Answer } from './support/standIn'
-import { onScreen, open, renewSession, signIn } from './support/community'
+import { open, renewSession } from './support/community'
+import { signIn } from './support/signIn'
+import { onScreen } from './support/screen'
 
 const FAILURES: [string, Omit<Answer, 'path' | 'method'>][] = [
   ['HTTP 500', { status: 500, body: { code: 500, msg: '' } }],

@@ -1,6 +1,8 @@
 /** Search with its kept words, the sign-in walk, the rebate, the question form and hostile HTML on the community pages. */
 import { test, expect } from './support/standIn'
-import { envelope, onScreen, open, signIn, toastWith } from './support/community'
+import { envelope, open } from './support/community'
+import { signIn } from './support/signIn'
+import { onScreen, toast } from './support/screen'
 
 // The stand-in starts over before the demo user signs in, so the session lives through the test.
 test.beforeEach(async ({ page, request, standIn }) => {
@@ -24,7 +26,7 @@ test('search: words kept newest first without moving, the 11 newest shown, the r
   const box = screen.locator('.search-page__box input')
   await box.fill('  ')
   await box.press('Enter')
-  await expect(toastWith(page, '请输入搜索内容')).toBeVisible()
+  await expect(toast(page, '请输入搜索内容')).toBeVisible()
   await box.fill('a&b 秘境')
   await screen.getByRole('button', { name: '搜索', exact: true }).click()
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/public/serach/serach_list')
@@ -69,13 +71,13 @@ test('sign-in: the server’s rewards on the cards, ticks up to signDay, one sig
   await expect(screen.locator('[data-integral]')).toHaveText('900')
 
   await screen.locator('.sign__day[data-day="5"]').click()
-  await expect(toastWith(page, '签到成功')).toBeVisible()
+  await expect(toast(page, '签到成功')).toBeVisible()
   await expect(screen.locator('[data-integral]')).toHaveText('915')
   await expect(screen.locator('[data-sign-day]')).toHaveText('3')
   await expect(screen.locator('.sign__tick')).toHaveCount(3)
   // The second sign-in of the day is refused and changes nothing.
   await screen.locator('.sign__day[data-day="1"]').click()
-  await expect(toastWith(page, '今日已签到')).toBeVisible()
+  await expect(toast(page, '今日已签到')).toBeVisible()
   await page.waitForTimeout(300)
   await expect(screen.locator('[data-integral]')).toHaveText('915')
   await expect(screen.locator('[data-sign-day]')).toHaveText('3')
@@ -90,10 +92,10 @@ test('rebate: seven decimals, a claim that works once, and the amount asked agai
   const screen = onScreen(page)
   await expect(screen.locator('[data-amount]')).toHaveText('1.5000000')
   await screen.getByRole('button', { name: '立即领取' }).click()
-  await expect(toastWith(page, '领取成功')).toBeVisible()
+  await expect(toast(page, '领取成功')).toBeVisible()
   await expect(screen.locator('[data-amount]')).toHaveText('0.0000000')
   await screen.getByRole('button', { name: '立即领取' }).click()
-  await expect(toastWith(page, '暂无可领取的产出')).toBeVisible()
+  await expect(toast(page, '暂无可领取的产出')).toBeVisible()
   expect((await standIn.requests('/api/user/setRebate'))[0].body).toEqual({})
 
   const asked = (await standIn.requests('/api/user/getRebate')).length
@@ -115,7 +117,7 @@ test('the question form: the description is required, the rest goes as typed, an
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/public/Refuterumors/addRefuterumors')
   const screen = onScreen(page)
   await screen.getByRole('button', { name: '提交' }).click()
-  await expect(toastWith(page, '请输入您的意见')).toBeVisible()
+  await expect(toast(page, '请输入您的意见')).toBeVisible()
   expect(await standIn.requests('/api/forum/rumor/rumorAdd')).toHaveLength(0)
   const desc = screen.locator('textarea')
   await desc.fill('一'.repeat(205))
@@ -123,7 +125,7 @@ test('the question form: the description is required, the rest goes as typed, an
   await expect(screen.locator('input[type="file"]')).toHaveAttribute('multiple', '')
   await screen.getByRole('button', { name: '提交' }).click()
   expect((await standIn.received('/api/forum/rumor/rumorAdd')).body).toEqual({ files: [], title: '', content: '一'.repeat(200) })
-  await expect(toastWith(page, '操作成功')).toBeVisible()
+  await expect(toast(page, '操作成功')).toBeVisible()
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/public/Refuterumors/index')
 })
 
@@ -155,7 +157,7 @@ test('a refused question keeps the form as it was', async ({ page, standIn }) =>
   await screen.locator('#ask-title').fill('真的吗')
   await screen.locator('textarea').fill('描述')
   await screen.getByRole('button', { name: '提交' }).click()
-  await expect(toastWith(page, '提交太频繁')).toBeVisible()
+  await expect(toast(page, '提交太频繁')).toBeVisible()
   await page.waitForTimeout(700)
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/public/Refuterumors/addRefuterumors')
   await expect(screen.locator('#ask-title')).toHaveValue('真的吗')

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, routeOnScreen, type StandIn } from './support/standIn'
+import { test, expect, type StandIn } from './support/standIn'
 import { signIn } from './support/signIn'
+import { onScreen } from './support/screen'
 
 /** A tab bar icon as the build inlines it: the icons come inside the code, with no request of their own. */
 const tabIcon = (name: string) => `data:image/png;base64,${readFileSync(`src/assets/tabbar/${name}.png`).toString('base64')}`
 
-const onScreen = (page: Page) => page.locator(routeOnScreen)
 const slot = (page: Page, n: number) => onScreen(page).locator(`.tab-bar [data-slot="${n}"]`)
 
 test.describe('the custom tab bar', () => {
@@ -30,7 +30,7 @@ test.describe('the custom tab bar', () => {
     ['pages/collect/island/island', 3, '岛屿'],
   ] as const) {
     test(`"${title}" opened by its address lights its own slot, whatever slot was stored`, async ({ page, request }) => {
-      await signIn(request, page)
+      await signIn(page, request)
       await page.addInitScript(() => localStorage.setItem('tabbarIndex', '0'))
       await page.goto(`./#/${route}`)
       await expect(onScreen(page)).toHaveAttribute('data-route', route)
@@ -61,7 +61,7 @@ test.describe('the custom tab bar', () => {
 
   test('each page of the centre pop-up comes back to a working tab', async ({ page, request }) => {
     // Signed in, so the pages it opens stay open instead of sending a guest to the login page.
-    await signIn(request, page)
+    await signIn(page, request)
     await page.goto('./')
     for (const entry of ['大陆', '游戏', '公会', '签到']) {
       await slot(page, 2).click()
@@ -207,7 +207,7 @@ test.describe('motion', () => {
       )
     })
     const moved = () => page.evaluate(() => [...new Set((window as unknown as { __moved: string[] }).__moved)].sort())
-    await signIn(request, page)
+    await signIn(page, request)
     await page.goto('./')
     await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/index')
     const notMoving = (properties: string[]) => properties.filter((property) => !['transform', 'opacity'].includes(property))
@@ -225,7 +225,7 @@ test.describe('motion', () => {
 
 test.describe('page changes', () => {
   test('an opened page is drawn before its first request leaves and before the title changes', async ({ page, request }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await page.goto('./')
     await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/index')
     const homeTitle = await page.title()

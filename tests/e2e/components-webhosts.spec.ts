@@ -1,7 +1,8 @@
 import type { Frame, Page } from '@playwright/test'
 import { test, expect, routeOnScreen } from './support/standIn'
+import { onScreen } from './support/screen'
+import { logIn } from './support/signIn'
 
-const onScreen = (page: Page) => page.locator(routeOnScreen)
 const GAME_PATH = '/__e2e/game.html'
 const GAME_URL = `${GAME_PATH}?company-code=48&typeDvice=APP&token=tk%2B1&uid=7`
 
@@ -123,8 +124,7 @@ for (const [host, route] of [
 }
 
 test('the game page sends no token in any header, neither from the app nor from the game', async ({ page, request, standIn }) => {
-  const login = await request.post('/api/login/passwordLogin', { data: { mobile: '13800000001', password: 'demo1234' } })
-  const token = ((await login.json()) as { data: { token: string } }).data.token
+  const { token } = await logIn(request)
   const headers: Promise<string>[] = []
   // Requests that go out on the network (the game's own pictures are blobs of the page, with no headers).
   // The browser never reports the final headers of a worker's script: its headers as sent stand for them.

@@ -4,8 +4,10 @@
  * "网络错误" and leaves its page usable; a quiet call stays quiet.
  */
 import type { Page } from '@playwright/test'
-import { expect, test, count, onScreen, open, signIn, toast, typePassword } from './support/guilds'
+import { expect, test, count, open, typePassword } from './support/guilds'
 import { INVITED } from '../../devserver/seed/people'
+import { signInOnEveryLoad } from './support/signIn'
+import { onScreen, toast } from './support/screen'
 
 interface Action {
   name: string
@@ -97,7 +99,7 @@ const FAILURES = {
 for (const action of SAYS) {
   for (const [failure, answer] of Object.entries(FAILURES)) {
     test(`${action.name} under ${failure} says "网络错误" and stays usable`, async ({ page, request, standIn }) => {
-      await signIn(page, request)
+      await signInOnEveryLoad(page, request)
       await standIn.answer({ path: action.path, ...answer })
       await open(page, action.route)
       await action.run(page)
@@ -145,7 +147,7 @@ const QUIET: Action[] = [
 for (const action of QUIET) {
   for (const [failure, answer] of Object.entries(FAILURES)) {
     test(`${action.name} under ${failure} shows no network message and stays usable`, async ({ page, request, standIn }) => {
-      await signIn(page, request)
+      await signInOnEveryLoad(page, request)
       await standIn.answer({ path: action.path, ...answer })
       await open(page, action.route)
       await action.run(page)

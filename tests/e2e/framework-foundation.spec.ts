@@ -83,7 +83,7 @@ test('a deep link opens its page with the system title', async ({ page }) => {
 
 test('every route of the table opens at its address', async ({ page, request }) => {
   // Signed in, so pages that load the user's records stay instead of sending a guest to the login page.
-  await signIn(request, page)
+  await signIn(page, request)
   const routes = ['pages/subpack/rank/rank', 'pages/collect/mainland/index', 'pages/public/userinfo/addQQ', 'pages/shop/shoppay', 'pages/find/index']
   for (const route of routes) {
     await page.goto(`./#/${route}?from=test`)

@@ -19,7 +19,7 @@ function scriptsAsked(page: Page): string[] {
 
 test.describe('the home tab', () => {
   test('fetches a linked page once its own answers have come, and the page then opens without fetching it', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     // The posters' answer is slow: the page is still loading until it comes.
     await standIn.answer({ path: '/api/poster/getlist', delay: 2500, times: 1 })
     const asked = scriptsAsked(page)
@@ -34,7 +34,7 @@ test.describe('the home tab', () => {
   })
 
   test('fetches no page ahead on a connection that asks to save data', async ({ page, request }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { saveData: true } }))
     const asked = scriptsAsked(page)
     await page.goto('./')
@@ -46,7 +46,7 @@ test.describe('the home tab', () => {
   })
 
   test('asks for its first poster and first-screen pictures beside the code, the poster it showed last first', async ({ page, request }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await page.goto('./')
     await expect(page.locator('.home__poster-still, .iswiper__image').first()).toBeVisible()
     // The answer is kept: the next start preloads the server's first poster.
@@ -63,7 +63,7 @@ test.describe('the home tab', () => {
 })
 
 test('a page that has left stops loading its pictures, so the next page does not wait for connections', async ({ page, request }) => {
-  await signIn(request, page)
+  await signIn(page, request)
   const aborted: string[] = []
   page.on('requestfailed', (failed) => {
     if (failed.resourceType() === 'image') aborted.push(failed.url())
@@ -102,7 +102,7 @@ test('a page that has left stops loading its pictures, so the next page does not
 })
 
 test('the mainland asks for its mines and their background while its code is on its way, and for the mines once', async ({ page, request, standIn }) => {
-  await signIn(request, page)
+  await signIn(page, request)
   // The page's code comes late: the mines' request and the background do not wait for it.
   await page.route(/\/assets\/mainland-[\w-]+\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500))

@@ -1,14 +1,10 @@
 /** Paging with the `pages` mixin in the real kit against the stand-in. */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './support/standIn'
+import { signInOnEveryLoad } from './support/signIn'
 
 const LIST = '/api/order/getList'
 const rows = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ order_id: from + i, order_no: `PO${from + i}`, title: '法师秘境' }))
-
-async function signIn(request: APIRequestContext, page: Page): Promise<void> {
-  await request.post('/__standin/reset')
-  const login = await (await request.post('/api/login/passwordLogin', { data: { mobile: '13800000001', password: 'demo1234' } })).json()
-  await page.addInitScript((token) => localStorage.setItem('jwt', JSON.stringify(token)), login.data.token as string)
-}
 
 const answer = (request: APIRequestContext, data: Record<string, unknown>) => request.post('/__standin/answer', { data: { method: 'GET', path: LIST, ...data } })
 
@@ -33,7 +29,7 @@ async function reachBottom(page: Page): Promise<void> {
 const footer = (page: Page) => page.locator('.i-loading')
 
 test('a full first page, then a short second one: one request per reach-bottom, only in state 4, the footer 200 ms after the rows', async ({ page, request }) => {
-  await signIn(request, page)
+  await signInOnEveryLoad(page, request)
   // Notes when the first rows appear and when the footer leaves the loading state.
   await page.addInitScript(() => {
     const marks: Record<string, number> = {}
@@ -77,7 +73,7 @@ for (const [name, reply] of [
   ['no answer', { drop: true }],
 ] as const) {
   test(`${name} shows the empty state and never keeps spinning`, async ({ page, request }) => {
-    await signIn(request, page)
+    await signInOnEveryLoad(page, request)
     await answer(request, reply)
     await page.goto('/__harness/index.html#/pages/harness/paging')
     await expect(footer(page)).toHaveAttribute('data-result', '3')

@@ -4,12 +4,14 @@
  * one request, and the page is usable afterwards. Most doubles happen when the answer is quick and the
  * second tap lands on a pop-up still closing or on a button back at rest, so both timings matter.
  */
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect, routeOnScreen, type StandIn } from './support/standIn'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, type StandIn } from './support/standIn'
+import { onScreen } from './support/screen'
+import { DEMO_USERS, logIn, type Session } from './support/signIn'
 
-const MANAGER = '13800000001'
-const MEMBER = '13800000002'
-const NEWCOMER = '13800000003'
+const MANAGER = DEMO_USERS.manager
+const MEMBER = DEMO_USERS.invited
+const NEWCOMER = DEMO_USERS.newcomer
 const PASSWORD = 'demo1234'
 /** The SMS code and pay password the stand-in takes from every demo user. */
 const CODE = '123456'
@@ -43,7 +45,6 @@ interface Row {
   close?: (ctx: Ctx) => Promise<void>
 }
 
-const onScreen = (page: Page) => page.locator(routeOnScreen)
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const button = (name: string) => async ({ page }: Ctx) => onScreen(page).getByRole('button', { name, exact: true })
 /** Opens a dialog with the page's button, and gives the dialog's button. */
@@ -446,16 +447,6 @@ async function closePrize({ page }: Ctx): Promise<void> {
   await expect(prize).toHaveCount(0, { timeout: 3000 })
 }
 
-interface Session {
-  token: string
-  user: Record<string, unknown>
-}
-
-async function login(request: APIRequestContext, mobile: string): Promise<Session> {
-  const reply = await (await request.post('/api/login/passwordLogin', { data: { mobile, password: PASSWORD } })).json()
-  return { token: reply.data.token as string, user: reply.data.userInfo as Record<string, unknown> }
-}
-
 /** Stores the session and the row's values before the app starts, once: a reload or a relaunch keeps what the app did. */
 async function prepare(page: Page, session: Session | null, storage: Record<string, unknown>): Promise<void> {
   const values: Record<string, unknown> = { ...storage }
@@ -497,9 +488,9 @@ for (const row of ROWS) {
     test(`${row.control}, ${timing}: one request to ${row.path}`, async ({ page, request, standIn }) => {
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(error.message))
-      const [peer, inviter] = await Promise.all([login(request, MEMBER), login(request, MANAGER)])
+      const [peer, inviter] = await Promise.all([logIn(request, MEMBER), logIn(request, MANAGER)])
       const user = row.user === undefined ? MANAGER : row.user
-      const session = user ? await login(request, user) : null
+      const session = user ? await logIn(request, user) : null
       if (session && row.patch) session.user = { ...session.user, ...row.patch }
       await prepare(page, session, row.storage ?? {})
       const ctx: Ctx = { page, standIn, peer: String(peer.user.user_code), inviter: String(inviter.user.user_code) }

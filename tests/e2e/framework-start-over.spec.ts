@@ -4,11 +4,11 @@
  * the bottom asks for no second page before that.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, routeOnScreen } from './support/standIn'
+import { test, expect } from './support/standIn'
 import { signIn } from './support/signIn'
 import { reachBottom } from './support/community'
+import { onScreen } from './support/screen'
 
-const onScreen = (page: Page) => page.locator(routeOnScreen)
 const footer = (page: Page) => onScreen(page).locator('.i-loading')
 
 /** What starts the list over, done by the page itself the moment the first rows show: well inside the footer's delay. */
@@ -83,7 +83,7 @@ const CASES: Case[] = [
 
 for (const c of CASES) {
   test(`${c.name} inside the footer's delay: the footer keeps loading and page 2 waits for page 1`, async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     const full = { code: 200, msg: '', data: { list: Array.from({ length: c.limit }, (_, i) => c.row(i + 1)), count: c.limit * 3 } }
     // The first page answers late enough for the page to be made ready; the start-over's page 1 is held longer still.
     await standIn.answer({ method: 'GET', path: c.list, body: full, times: 1, delay: 1200 })

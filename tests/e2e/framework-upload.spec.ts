@@ -1,5 +1,6 @@
 /** The image upload through the `uploadimg` mixin in the real kit against the stand-in. */
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/standIn'
+import { signInOnEveryLoad } from './support/signIn'
 
 const UPLOAD = '/api/upload/uploadImage'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
@@ -17,10 +18,7 @@ interface Recorded {
 }
 
 test('three pictures go one after another with exactly token and company-code, and a refused one does not stop the next', async ({ page, request }) => {
-  await request.post('/__standin/reset')
-  const login = await (await request.post('/api/login/passwordLogin', { data: { mobile: '13800000001', password: 'demo1234' } })).json()
-  const token = login.data.token as string
-  await page.addInitScript((t) => localStorage.setItem('jwt', JSON.stringify(t)), token)
+  const { token } = await signInOnEveryLoad(page, request)
   await request.post('/__standin/answer', { data: { method: 'POST', path: UPLOAD, body: { code: 1, msg: '图片太大' }, times: 1, delay: 500 } })
   await page.goto('/__harness/index.html#/pages/harness/upload')
 

@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { buildGameForTest, GAME, serveGameBuild } from './support/gameTestBuild'
+import { appToken } from './support/gameField'
 import { expect, test } from './support/standIn'
 import type { LinkEvent, ReceivedFrame } from '../../devserver/game/link'
-
 
 interface Frames {
   received: ReceivedFrame[]
@@ -21,12 +21,6 @@ async function frames(http: APIRequestContext): Promise<Frames> {
 }
 
 const methods = (f: Frames) => f.received.map((r) => (JSON.parse(r.text) as { m: string }).m)
-
-/** The app's session token of a demo user, as the app would put it in the game address. */
-async function appToken(http: APIRequestContext): Promise<string> {
-  const res = await http.post('/api/login/passwordLogin', { data: { mobile: '13800000001', password: 'demo1234' } })
-  return ((await res.json()) as { data: { token: string } }).data.token
-}
 
 /** Every console line of the page with its arguments in full (objects as JSON), read at the end. */
 function watchConsole(page: Page): () => Promise<string[]> {

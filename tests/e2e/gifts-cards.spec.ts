@@ -1,7 +1,9 @@
 /** The card list and the card gift with its transfer poll. */
 import type { Page } from '@playwright/test'
-import { expect, test, count, onScreen, open, reachBottom, signIn, toast, typePassword } from './support/guilds'
+import { expect, test, count, open, reachBottom, typePassword } from './support/guilds'
 import { INVITED } from '../../devserver/seed/people'
+import { signInOnEveryLoad } from './support/signIn'
+import { onScreen, toast } from './support/screen'
 
 const GIFT = 'pages/collect/giving'
 const GIV = '/api/pool/giv'
@@ -26,8 +28,8 @@ async function countToasts(page: Page, text: string): Promise<void> {
 }
 const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: { n: number } }).__toasts.n)
 
-async function openGift(page: Page, request: Parameters<typeof signIn>[1], patch: Record<string, unknown> = {}): Promise<void> {
-  await signIn(page, request, undefined, patch)
+async function openGift(page: Page, request: Parameters<typeof signInOnEveryLoad>[1], patch: Record<string, unknown> = {}): Promise<void> {
+  await signInOnEveryLoad(page, request, undefined, patch)
   await page.addInitScript((card) => localStorage.setItem('giving_info', JSON.stringify(card)), CARD)
   await open(page, GIFT)
 }
@@ -133,7 +135,7 @@ test('with a pay password the pad asks first; a refused gift starts no poll; the
 })
 
 test('the card list deals 16 cards into two columns, shows a lost pool as "暂无数据", searches, and a member\'s tap stores nothing', async ({ page, request, standIn }) => {
-  await signIn(page, request, '13800000002', { is_agent: 0 })
+  await signInOnEveryLoad(page, request, '13800000002', { is_agent: 0 })
   await open(page, 'pages/collect/collect/mycollect')
   const columns = onScreen(page).locator('.mycollectlist__column')
   await expect(columns.nth(0).locator('.ilist__tile')).toHaveCount(8)
@@ -164,7 +166,7 @@ test('the card list deals 16 cards into two columns, shows a lost pool as "暂�
 })
 
 test('a shop manager\'s tap opens the gift page with that card', async ({ page, request }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, 'pages/collect/collect/mycollect')
   await onScreen(page).locator('.mycollectlist__column').nth(1).locator('.ilist__tile').first().click()
   await expect(onScreen(page)).toHaveAttribute('data-route', GIFT)

@@ -1,8 +1,10 @@
 /** Coin and hero-card transfers under the pay password, against the stand-in. */
 import type { Page } from '@playwright/test'
 import type { StandIn } from './support/standIn'
-import { expect, test, count, onScreen, open, signIn, toast, typePassword } from './support/guilds'
+import { expect, test, count, open, typePassword } from './support/guilds'
 import { INVITED, MANAGER } from '../../devserver/seed/people'
+import { signInOnEveryLoad } from './support/signIn'
+import { onScreen, toast } from './support/screen'
 
 const GOLD = 'pages/subpack/sendGoldCoin/sendGoldCoin'
 const SILVER = 'pages/subpack/sendSilverCoin/sendSilverCoin'
@@ -34,7 +36,7 @@ test.describe('the coin transfer checks', () => {
 
   for (const c of CASES) {
     test(`${c.route.split('/').at(-1)}: rate ${String(c.rate)}, balance ${JSON.stringify(c.balance)}, ID "${c.code}", amount "${c.num}"`, async ({ page, request, standIn }) => {
-      await signIn(page, request)
+      await signInOnEveryLoad(page, request)
       await standIn.answer(rateAnswer(c.rate))
       await standIn.answer(userAnswer(c.balance))
       await open(page, c.route)
@@ -58,7 +60,7 @@ async function confirmDialog(page: Page): Promise<void> {
 }
 
 test('a refusal keeps the dialog and fields; a new password sends once more, with the amount as typed, and moves the balance', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, GOLD)
   await fill(page, INVITED.user_code, '12.50')
   await onScreen(page).getByRole('button', { name: '确定转增' }).click()
@@ -89,7 +91,7 @@ test('a refusal keeps the dialog and fields; a new password sends once more, wit
 })
 
 test('the real transfer moves the balance and the page shows the new one', async ({ page, request }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, SILVER)
   await expect(onScreen(page).locator('.transfer__balance')).toContainText('356.25')
   await fill(page, INVITED.user_code, '6')
@@ -101,7 +103,7 @@ test('the real transfer moves the balance and the page shows the new one', async
 })
 
 test('cancelling the dialog empties both fields; confirming again after closing the pad opens it again, empty', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, GOLD)
   await fill(page, INVITED.user_code, '3')
   await onScreen(page).getByRole('button', { name: '确定转增' }).click()
@@ -131,7 +133,7 @@ test('the hero cards take their figures from the pools in reverse; the chosen ca
     { id: 2, price: 300, isbuy: 5, title: '游侠秘境' },
     { id: 3, price: 800, isbuy: 1, title: '战士秘境' },
   ] } } })
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await heroPage(page, standIn)
   const cards = onScreen(page).locator('.store-order__card')
   await expect(cards).toHaveText([/战士卡\s*800\/个/, /游侠卡\s*300\/个/, /法师卡\s*100\/个/])
@@ -157,7 +159,7 @@ test('the hero cards take their figures from the pools in reverse; the chosen ca
 })
 
 test('the card log shows both users of a row, "-" on the sent tab and "+" without the send button on the received one; a quick switch drops the stale reply', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await heroPage(page, standIn)
   const rows = onScreen(page).locator('.gift-log__row:not(.gift-log__row--head)')
   await expect(rows.first()).toContainText('-')

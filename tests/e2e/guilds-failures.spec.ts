@@ -1,6 +1,8 @@
 /** Each page's first call failing three ways: the spinner ends and the page stays usable. */
 import type { Page } from '@playwright/test'
-import { expect, test, onScreen, open, signIn } from './support/guilds'
+import { expect, test, open } from './support/guilds'
+import { signInOnEveryLoad } from './support/signIn'
+import { onScreen } from './support/screen'
 
 interface Case {
   route: string
@@ -55,7 +57,7 @@ const FAILURES = {
 for (const c of CASES) {
   for (const [name, failure] of Object.entries(FAILURES)) {
     test(`${c.route.split('?')[0]} after ${name} from ${c.path}`, async ({ page, request, standIn }) => {
-      await signIn(page, request)
+      await signInOnEveryLoad(page, request)
       // Every try fails: the browser itself may repeat a GET whose connection dropped.
       await standIn.answer({ path: c.path, ...failure })
       await open(page, c.route)

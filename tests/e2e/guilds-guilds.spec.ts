@@ -1,7 +1,9 @@
 /** The guild hall, ranking, form, my guild with its members, the warehouse and the send record. */
 import type { Page } from '@playwright/test'
-import { expect, test, count, MEMBER, onScreen, open, reachBottom, signIn, toast, typePassword } from './support/guilds'
+import { expect, test, count, MEMBER, open, reachBottom, typePassword } from './support/guilds'
 import { INVITED } from '../../devserver/seed/people'
+import { signInOnEveryLoad } from './support/signIn'
+import { onScreen, toast } from './support/screen'
 
 const MINE = 'pages/collect/association/myAssociation/myAssociation'
 const WAREHOUSE = 'pages/collect/association/warehouse/warehouse'
@@ -10,7 +12,7 @@ const memberRows = (page: Page) => onScreen(page).locator('.member-list__row')
 const guildAnswer = (data: Record<string, unknown>) => ({ path: '/api/guild/getInfo', body: { code: 200, msg: '', data: { id: 1, uuid: 1, guild_name: '晨星公会', guild_mark: '简介', guild_image: '', level: 3, rate: '12.5', guild_person: 20, ...data } } })
 
 test('the ranking: medals for three, places run on across pages, joining changes only that row and a double tap joins once', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, MINE)
   await expect(rankRows(page)).toHaveCount(16)
   await expect(rankRows(page).nth(0).locator('img[alt="第1名"]')).toBeVisible()
@@ -35,7 +37,7 @@ test('the ranking: medals for three, places run on across pages, joining changes
 
 test('the owner sees level, rate and the edit icon; removing a member lowers the header, a refusal keeps the dialog, a double tap removes once', async ({ page, request, standIn }) => {
   // The record gives the id as text, the guild its owner as a number.
-  await signIn(page, request, undefined, { id: '1' })
+  await signInOnEveryLoad(page, request, undefined, { id: '1' })
   await open(page, MINE)
   const header = onScreen(page).locator('.my-guild__header')
   await expect(header.locator('.my-guild__level')).toHaveText('三级公会 ›')
@@ -71,7 +73,7 @@ test('the owner sees level, rate and the edit icon; removing a member lowers the
 })
 
 test('a member sees no edit icon, no upgrade and no swipe, but reaches the warehouse from the owner\'s row', async ({ page, request }) => {
-  await signIn(page, request, MEMBER)
+  await signInOnEveryLoad(page, request, MEMBER)
   await open(page, MINE)
   const header = onScreen(page).locator('.my-guild__header')
   await expect(header).toContainText('晨星公会')
@@ -91,7 +93,7 @@ for (const [level, text] of [
   [10, '十级公会'],
 ] as const) {
   test(`level ${level} reads "${text}"`, async ({ page, request, standIn }) => {
-    await signIn(page, request)
+    await signInOnEveryLoad(page, request)
     await standIn.answer(guildAnswer({ level }))
     await open(page, MINE)
     await expect(onScreen(page).locator('.my-guild__level')).toHaveText(`${text} ›`)
@@ -99,14 +101,14 @@ for (const [level, text] of [
 }
 
 test('without a guild: "当前暂无公会", no edit icon and no grade area', async ({ page, request }) => {
-  await signIn(page, request, '13800000003')
+  await signInOnEveryLoad(page, request, '13800000003')
   await open(page, MINE)
   await expect(onScreen(page).locator('.my-guild__none')).toHaveText('当前暂无公会')
   await expect(onScreen(page).locator('.my-guild__grade')).toHaveCount(0)
 })
 
 test('the owner upgrades after confirming; the guild reloads', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, MINE)
   await onScreen(page).locator('.my-guild__grade').click()
   await expect(page.locator('.van-dialog')).toContainText('是否升级公会？')
@@ -116,7 +118,7 @@ test('the owner upgrades after confirming; the guild reloads', async ({ page, re
 })
 
 test('editing keeps "&", "=", "#" and "%" of the name, saves type 2 with the id, and my guild shows the new name at once', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await standIn.answer({ ...guildAnswer({ guild_name: 'A&B=C#D%E', guild_mark: '50% & more', guild_image: '/static/demo/mage.png' }), times: 1 })
   await open(page, MINE)
   await onScreen(page).getByRole('button', { name: '编辑' }).click()
@@ -134,7 +136,7 @@ test('editing keeps "&", "=", "#" and "%" of the name, saves type 2 with the id,
 })
 
 test('founding checks the avatar first, then uploads one picture and saves with an empty id', async ({ page, request, standIn }) => {
-  await signIn(page, request, '13800000003')
+  await signInOnEveryLoad(page, request, '13800000003')
   await open(page, 'pages/collect/association/create/create?type=1')
   await onScreen(page).getByPlaceholder('请输入公会名称').fill('新公会')
   await onScreen(page).getByPlaceholder('请介绍一下您的公会').fill('介绍')
@@ -152,7 +154,7 @@ test('founding checks the avatar first, then uploads one picture and saves with 
 })
 
 test('the warehouse: a locked item cannot be picked, nothing picked is refused, a picked token opens the send page with type 2; a send reloads the warehouse', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, `${WAREHOUSE}?guild_id=1`)
   const items = onScreen(page).locator('.warehouse__item')
   await expect(items).toHaveCount(14)
@@ -182,7 +184,7 @@ test('the warehouse: a locked item cannot be picked, nothing picked is refused, 
 })
 
 test('a send waiting for its answer ignores another tap on "赠送"', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, 'pages/collect/association/warehouse/giv_card?guild_id=1&user_group_id=701&type=1')
   await standIn.answer({ path: '/api/guild/send', body: { code: 200, msg: '赠送成功', data: null }, delay: 1000, times: 1 })
   await onScreen(page).getByPlaceholder('请输入对方手机号').fill(INVITED.user_code)
@@ -197,7 +199,7 @@ test('a send waiting for its answer ignores another tap on "赠送"', async ({ p
 })
 
 test('the send record pages by 20 and shows "mm-dd hh:MM"', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, 'pages/collect/association/warehouse/record?guild_id=1')
   const rows = onScreen(page).locator('.guild-record__row:not(.guild-record__row--head)')
   await expect(rows).toHaveCount(20)
@@ -214,7 +216,7 @@ test('the send record pages by 20 and shows "mm-dd hh:MM"', async ({ page, reque
 })
 
 test('the hall leads to the rules, the form and my guild', async ({ page, request }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, 'pages/collect/association/index')
   await onScreen(page).getByRole('button', { name: '玩法说明' }).click()
   await expect(page).toHaveURL(/pages\/public\/article\/index\?pagetype=gonghui&type=13/)

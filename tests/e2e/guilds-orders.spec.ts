@@ -1,6 +1,8 @@
 /** Pool orders, their details and the payment page. */
 import type { Page } from '@playwright/test'
-import { expect, test, count, onScreen, open, reachBottom, signIn, toast, typePassword } from './support/guilds'
+import { expect, test, count, open, reachBottom, typePassword } from './support/guilds'
+import { signInOnEveryLoad } from './support/signIn'
+import { onScreen, toast } from './support/screen'
 
 const LIST = 'pages/collect/order/orderlist'
 const ORDERS = '/api/order/getList'
@@ -13,7 +15,7 @@ for (const [status, tab] of [
   ['1', '待支付'],
 ] as const) {
   test(`?status=${status} lights "${tab}" and asks for status ${status}`, async ({ page, request, standIn }) => {
-    await signIn(page, request)
+    await signInOnEveryLoad(page, request)
     await open(page, `${LIST}?status=${status}`)
     await expect(onScreen(page).locator('.itab__tab--active')).toHaveText(tab)
     await expect(cards(page).first().locator('.order-card__status')).toHaveText(tab)
@@ -22,7 +24,7 @@ for (const [status, tab] of [
 }
 
 test('all orders page by 16 in chunks; an order without goods is skipped', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, LIST)
   await expect(cards(page)).toHaveCount(15)
   await expect(onScreen(page).locator('.i-loading')).toHaveAttribute('data-result', '4')
@@ -37,7 +39,7 @@ test('all orders page by 16 in chunks; an order without goods is skipped', async
 })
 
 test('cancelling the second row of a chunk changes only that row, once for a double tap; back from the details the list is fresh', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, `${LIST}?status=1`)
   const second = card(page, 'PO20240006')
   await expect(second).toBeVisible()
@@ -62,7 +64,7 @@ test('cancelling the second row of a chunk changes only that row, once for a dou
 })
 
 test('confirming receipt asks first and marks that row done', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, `${LIST}?status=3`)
   const row = card(page, 'PO20240003')
   await row.getByRole('button', { name: '确认收货' }).click()
@@ -77,7 +79,7 @@ test('confirming receipt asks first and marks that row done', async ({ page, req
 })
 
 test('a quick tab switch drops the reply of the tab it left', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await standIn.answer({ path: ORDERS, body: { code: 200, msg: '', data: { list: [{ order_id: 'STALE', status: 1, money: '1', num: 1, add_time: '', goods: { picture: '', title: '过期的' } }] } }, delay: 900, times: 1 })
   await open(page, LIST)
   await onScreen(page).getByRole('tab', { name: '待发货' }).click()
@@ -88,7 +90,7 @@ test('a quick tab switch drops the reply of the tab it left', async ({ page, req
 })
 
 test('paying: the row redirects to the payment page, which ticks the balance, refuses a wrong password, then pays and goes to the Me tab', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, `${LIST}?status=1`)
   await card(page, 'PO20240001').getByRole('button', { name: '去支付' }).click()
   await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/shop/shoppay')
@@ -117,7 +119,7 @@ test('paying: the row redirects to the payment page, which ticks the balance, re
 })
 
 test('the payment page shows the price to two decimals and pays by balance without a method list; closing the pad sends nothing', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await standIn.answer({ path: '/api/payment/getList', status: 500, body: 'down' })
   await open(page, 'pages/shop/shoppay?order_no=PO20240006&price=12.5&type=online_shop')
   await expect(onScreen(page).locator('.shoppay__price')).toHaveText('¥12.50')
@@ -132,7 +134,7 @@ test('the payment page shows the price to two decimals and pays by balance witho
 })
 
 test('a payment waiting for its answer ignores another tap on "立即支付"', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await standIn.answer({ path: '/api/payment/payment', body: { code: 0, msg: '余额不足', data: null }, delay: 1000, times: 1 })
   await open(page, 'pages/shop/shoppay?order_no=PO20240006&price=5&type=online_shop')
   await onScreen(page).getByRole('button', { name: '立即支付' }).click()
@@ -148,7 +150,7 @@ test('a payment waiting for its answer ignores another tap on "立即支付"', a
 })
 
 test('details: a paid order names the balance it was paid from, nothing for another key; one the server refuses shows only the empty footer', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, 'pages/collect/order/orderdetails?order_id=PO20240037')
   const facts = onScreen(page).locator('.order-details__facts')
   await expect(facts).toContainText('支付方式元石支付')

@@ -1,6 +1,8 @@
 /** Coin records and ranking, purchases, shop managers, the team and the gift history. */
 import type { Page } from '@playwright/test'
-import { expect, test, onScreen, open, reachBottom, signIn, toast } from './support/guilds'
+import { expect, test, open, reachBottom } from './support/guilds'
+import { signInOnEveryLoad } from './support/signIn'
+import { onScreen, toast } from './support/screen'
 
 const COINS = 'pages/subpack/myGoldCoin/myGoldCoin'
 const COIN_LOG = '/api/user/mineGivLog'
@@ -20,7 +22,7 @@ async function swipeLeft(page: Page): Promise<void> {
 }
 
 test('my coins: type 1 opens on silver; a swipe to gold asks for gold; after two pages of sent gifts the received tab asks page 1', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await standIn.answer(listAnswer(COIN_LOG, coinRows(16)))
   await open(page, `${COINS}?type=1`)
   await expect(onScreen(page).locator('.my-coins__card--on .my-coins__name')).toHaveText('我的银币')
@@ -51,7 +53,7 @@ test('my coins: type 1 opens on silver; a swipe to gold asks for gold; after two
 })
 
 test('the coin ranking: the fallback avatar, place 12, the silver tab, and a stale reply after a quick switch is dropped', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, 'pages/subpack/rank/rank')
   const rows = onScreen(page).locator('.coin-rank__row')
   await expect(rows).toHaveCount(18)
@@ -68,7 +70,7 @@ test('the coin ranking: the fallback avatar, place 12, the silver tab, and a sta
 })
 
 test('purchases show one answer once; reaching the bottom adds none', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   const orders = Array.from({ length: 20 }, (_, i) => ({ order_id: `B${i}`, price: 10 + i, goods: { picture: 'static/demo/goods.png', title: `礼盒 ${i}` } }))
   await standIn.answer(listAnswer('/api/order/getList', orders))
   await open(page, 'pages/subpack/buyList/buyList')
@@ -84,7 +86,7 @@ test('purchases show one answer once; reaching the bottom adds none', async ({ p
 
 test('the directory copies the second manager\'s WeChat and QQ ids; a manager without a user keeps both contact lines', async ({ page, request, standIn, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await standIn.answer(listAnswer('/api/agent/getApiList', [
     { user: { avatar: '', nickname: '店长甲' }, wechat: 'wx-a', qq: '1001' },
     { user: { avatar: '', nickname: '店长乙' }, wechat: 'wx-b', qq: '1002' },
@@ -110,7 +112,7 @@ for (const [counts, team, invited] of [
   [{ invitedCount: 'x', twoInviteCount: 0 }, '0人', '0人'],
 ] as const) {
   test(`the team counts of ${JSON.stringify(counts)} show ${team} and ${invited}`, async ({ page, request, standIn }) => {
-    await signIn(page, request)
+    await signInOnEveryLoad(page, request)
     await standIn.answer({ path: '/api/user/getUserInfo', body: { code: 200, msg: '', data: { id: 1, ...counts } } })
     await open(page, 'pages/subpack/myTeam/myTeam')
     await expect(onScreen(page).locator('.my-team__counts strong')).toHaveText([team, invited])
@@ -118,7 +120,7 @@ for (const [counts, team, invited] of [
 }
 
 test('the team pages its direct invitees, then the indirect tab asks page 1 of level 2', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, 'pages/subpack/myTeam/myTeam')
   const rows = onScreen(page).locator('.my-team__row')
   await expect(rows).toHaveCount(16)
@@ -131,7 +133,7 @@ test('the team pages its direct invitees, then the indirect tab asks page 1 of l
 })
 
 test('the gift history: card transfers by default, received or sent by the viewer\'s id; a missing item reads "暂无数据"', async ({ page, request }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, 'pages/collect/collect/regift')
   await expect(page.locator('.kit-system-bar, .kit-page__title, h1').filter({ hasText: '转赠记录' }).first()).toBeVisible()
   const cards = onScreen(page).locator('.regift__card')
@@ -145,7 +147,7 @@ test('the gift history: card transfers by default, received or sent by the viewe
 })
 
 test('consignments: "付款中" offers no cancel, a card number only for buy_type 1; cancelling the second row changes only it, once for a double tap', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, 'pages/collect/collect/regift?type=2')
   const cards = onScreen(page).locator('.regift__card')
   await expect(cards.nth(2).locator('.regift__heading')).toHaveText('付款中')

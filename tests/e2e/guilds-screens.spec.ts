@@ -1,5 +1,7 @@
 /** Every page of transfers, orders and guilds at phone size against the stand-in: it fills, and nothing of it is left unreadable. */
-import { expect, test, onScreen, open, signIn } from './support/guilds'
+import { expect, test, open } from './support/guilds'
+import { signInOnEveryLoad } from './support/signIn'
+import { onScreen } from './support/screen'
 
 const PAGES = [
   'pages/subpack/sendGoldCoin/sendGoldCoin',
@@ -27,7 +29,7 @@ const PAGES = [
 
 for (const route of PAGES) {
   test(`${route} opens by its route and draws its content in a main landmark`, async ({ page, request }) => {
-    await signIn(page, request)
+    await signInOnEveryLoad(page, request)
     await open(page, route)
     await expect(onScreen(page).locator('main')).toBeVisible()
     await page.waitForTimeout(700)

@@ -1,30 +1,10 @@
 /** The heroes, islands and mines pages against the stand-in: what a person sees, sends and gets back. */
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, routeOnScreen, type Answer } from './support/standIn'
+import { test, expect, type Answer } from './support/standIn'
 import { contrastOf } from './support/legible'
 import { fixed, minus, plain, sum } from '../../src/framework/money'
-
-const onScreen = (page: Page) => page.locator(routeOnScreen)
-/** A toast with the text; the server's own message may stand beside it for a moment. */
-const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text })
-
-interface Session {
-  token: string
-  user: { id: number; gold: string; food: string }
-}
-
-/** Signs a demo user in through the API and restores that session in the page, once. */
-async function signIn(request: APIRequestContext, page: Page, mobile = '13800000001'): Promise<Session> {
-  const login = await (await request.post('/api/login/passwordLogin', { data: { mobile, password: 'demo1234' } })).json()
-  const session = { token: login.data.token as string, user: login.data.userInfo }
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('signed')) return
-    sessionStorage.setItem('signed', '1')
-    localStorage.setItem('jwt', JSON.stringify(s.token))
-    localStorage.setItem('user_info', JSON.stringify(s.user))
-  }, session)
-  return session
-}
+import { signIn } from './support/signIn'
+import { onScreen, toast } from './support/screen'
 
 /** The balances the stand-in holds now, as their shortest decimal texts (so "1280.5000" reads "1280.5"). */
 async function balance(request: APIRequestContext, token: string): Promise<{ gold: string; food: string }> {
@@ -45,7 +25,7 @@ const FAILURES: [string, Omit<Answer, 'path'>][] = [
 
 test.describe('the home tab', () => {
   test('shows the posters, notices and both grids, and opens the game with the session in its address', async ({ page, request }) => {
-    const { token } = await signIn(request, page)
+    const { token } = await signIn(page, request)
     await stubGame(page)
     await page.goto('./')
     const home = onScreen(page)
@@ -72,7 +52,7 @@ test.describe('the home tab', () => {
 
 test.describe('the heroes tab', () => {
   test('buys the ranger after its question, and the server charges its price', async ({ page, request, standIn }) => {
-    const { token } = await signIn(request, page)
+    const { token } = await signIn(page, request)
     await page.goto('./#/pages/collect/explorer/explorer')
     const tab = onScreen(page)
     await expect(tab.locator('.heroes__buy')).toHaveText('100.00金币/张')
@@ -96,7 +76,7 @@ test.describe('the heroes tab', () => {
   })
 
   test('a user without gold is refused before any dialog and sends nothing', async ({ page, request, standIn }) => {
-    await signIn(request, page, '13800000003')
+    await signIn(page, request, '13800000003')
     await page.goto('./#/pages/collect/explorer/explorer')
     const tab = onScreen(page)
     await expect(tab.locator('.heroes__buy')).toHaveText('100.00金币/张')
@@ -109,7 +89,7 @@ test.describe('the heroes tab', () => {
 
 test.describe('the islands tab', () => {
   test('collects the owned island\'s gold, reloads the list, then buys another through its pop-up', async ({ page, request, standIn }) => {
-    const { token } = await signIn(request, page)
+    const { token } = await signIn(page, request)
     await page.goto('./#/pages/collect/island/island')
     const tab = onScreen(page)
     await expect(tab.locator('.island__output')).toHaveText('产出：42.50')
@@ -134,7 +114,7 @@ test.describe('the islands tab', () => {
 
   for (const [name, failure] of FAILURES) {
     test(`a list meeting ${name} leaves the placeholders and a usable button`, async ({ page, request, standIn }) => {
-      await signIn(request, page)
+      await signIn(page, request)
       await standIn.answer({ path: '/api/pool/getList', ...failure })
       await page.goto('./#/pages/collect/island/island')
       const tab = onScreen(page)
@@ -148,7 +128,7 @@ test.describe('the islands tab', () => {
   }
 
   test('a slow list shows the placeholders until it comes', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await standIn.answer({ path: '/api/pool/getList', delay: 1500, times: 1, body: { code: 200, msg: '', data: { list: [{ id: 12, title: '落日岛', price: '500.00', isbuy: 0, day_cycle: 15, day_limit: 15 }] } } })
     await page.goto('./#/pages/collect/island/island')
     const tab = onScreen(page)
@@ -159,7 +139,7 @@ test.describe('the islands tab', () => {
 
 test.describe('the upgrade, mine and exchange pages', () => {
   test('upgrades the warrior for silver and shows the level the server gives', async ({ page, request, standIn }) => {
-    const { token } = await signIn(request, page)
+    const { token } = await signIn(page, request)
     await page.goto('./#/pages/subpack/upgrade/upgrade')
     const view = onScreen(page)
     await expect(view.locator('.upgrade__level')).toHaveText('当前等级Lv.1下一等级Lv.2')
@@ -176,7 +156,7 @@ test.describe('the upgrade, mine and exchange pages', () => {
   })
 
   test('buys silver at the rate: the cost box, the question, the charge', async ({ page, request, standIn }) => {
-    const { token } = await signIn(request, page)
+    const { token } = await signIn(page, request)
     await page.goto('./#/pages/subpack/silverExchange/silverExchange')
     const view = onScreen(page)
     await expect(view.locator('.silver__note')).toHaveText('兑换说明:1个金币可以兑换10个银币')
@@ -196,7 +176,7 @@ test.describe('the upgrade, mine and exchange pages', () => {
   })
 
   test('opens a copper mine for gold and asks for the kinds again a second later', async ({ page, request, standIn }) => {
-    const { token } = await signIn(request, page)
+    const { token } = await signIn(page, request)
     await page.goto('./#/pages/subpack/mine/mine')
     const view = onScreen(page)
     await expect(view.locator('.mine__daily')).toHaveText('每日挖矿产量0.2600')
@@ -211,7 +191,7 @@ test.describe('the upgrade, mine and exchange pages', () => {
   })
 
   test('the exchange mall pages its goods at the bottom and exchanges one after its question', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await page.goto('./#/pages/subpack/exchange/exchange')
     const view = onScreen(page)
     await expect(view.locator('.good')).toHaveCount(16)
@@ -245,7 +225,7 @@ test.describe('what a person reads', () => {
   ]
   for (const [route, texts] of PAGES) {
     test(`${route}: its texts are shown and stand out from what is behind them`, async ({ page, request }) => {
-      await signIn(request, page)
+      await signIn(page, request)
       await page.goto(`./#/${route}`)
       const view = onScreen(page)
       await expect(view).toHaveAttribute('data-route', route)

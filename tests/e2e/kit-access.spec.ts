@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, routeOnScreen } from './support/standIn'
+import { test, expect } from './support/standIn'
 import { legibility } from './support/contrast'
-
-const onScreen = (page: Page) => page.locator(routeOnScreen)
+import { onScreen } from './support/screen'
 
 /** Presses Tab until focus leaves the page or comes round again, naming each control it reaches. */
 async function tabStops(page: Page, max = 30): Promise<string[]> {

@@ -2,8 +2,10 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { ROUTES } from '../../src/routes'
-import { expect, test, onScreen, open, signIn } from './support/guilds'
+import { expect, test, open } from './support/guilds'
 import { INVITED, MANAGER } from '../../devserver/seed/people'
+import { signInOnEveryLoad } from './support/signIn'
+import { onScreen } from './support/screen'
 
 /** A page of another site, shown in a frame: its content is not the app's. */
 const OUTSIDE = 'https://outside.example/act/page?id=7'
@@ -40,10 +42,9 @@ const AXE_OPTIONS = { iframes: false, rules: { 'target-size': { enabled: true } 
 /** Pages of the signed-out user: they open without a session. */
 const SIGNED_OUT = new Set(['pages/public/login/index', 'pages/public/register/index', 'pages/public/forget/index'])
 
-
 for (const def of ROUTES) {
   test(`axe finds nothing on ${def.path}`, async ({ page, request }) => {
-    if (!SIGNED_OUT.has(def.path)) await signIn(page, request)
+    if (!SIGNED_OUT.has(def.path)) await signInOnEveryLoad(page, request)
     const query = QUERIES[def.path]
     await open(page, query ? `${def.path}?${query}` : def.path)
     // The page's first answers are in and drawn.
@@ -98,7 +99,7 @@ const STATES: Array<{ name: string; route: string; reach: (page: Page) => Promis
 
 for (const state of STATES) {
   test(`axe finds nothing with ${state.name}`, async ({ page, request }) => {
-    await signIn(page, request)
+    await signInOnEveryLoad(page, request)
     await open(page, state.route)
     await page.waitForLoadState('networkidle')
     await state.reach(page)

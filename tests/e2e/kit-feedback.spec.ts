@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, routeOnScreen } from './support/standIn'
+import { test, expect } from './support/standIn'
 import { legibility } from './support/contrast'
+import { onScreen } from './support/screen'
 
 const LOGIN = '/api/login/passwordLogin'
-const onScreen = (page: Page) => page.locator(routeOnScreen)
 
 /**
  * The worst order the deferred sheets can arrive in: the pop-up's base

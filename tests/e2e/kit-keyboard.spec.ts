@@ -1,7 +1,9 @@
 /** Dialogs, the pay pad and page changes by keyboard alone. */
 import type { Page } from '@playwright/test'
-import { expect, test, onScreen, open, signIn } from './support/guilds'
+import { expect, test, open } from './support/guilds'
 import { INVITED } from '../../devserver/seed/people'
+import { signInOnEveryLoad } from './support/signIn'
+import { onScreen } from './support/screen'
 
 const GOLD = 'pages/subpack/sendGoldCoin/sendGoldCoin'
 const dialog = (page: Page) => page.locator('.van-dialog')
@@ -19,7 +21,7 @@ async function tabStaysIn(page: Page, selector: string, presses = 12): Promise<v
 }
 
 test('a keyboard-only gold transfer: the fields, the confirm dialog, six digits typed on the pad, and the focus back on "确定转增"', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, GOLD)
   await onScreen(page).getByPlaceholder('请输入对方ID').focus()
   await page.keyboard.type(INVITED.user_code)
@@ -51,7 +53,7 @@ test('a keyboard-only gold transfer: the fields, the confirm dialog, six digits 
 })
 
 test('the pad keeps Tab inside, Escape closes it empty, and the focus goes back to what opened it', async ({ page, request }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, 'pages/shop/shoppay?order_no=PO20240001&price=12.5&type=online_shop')
   const pay = onScreen(page).getByRole('button', { name: '立即支付' })
   await pay.focus()
@@ -92,7 +94,7 @@ test('a text toast is said in the status region, and the toast itself stays out 
 })
 
 test('a keyboard-only exchange order: the product, its form, the stepper\'s "+", and the order sent', async ({ page, request, standIn }) => {
-  await signIn(page, request)
+  await signInOnEveryLoad(page, request)
   await open(page, 'pages/shop/exchangeshop/details?id=201')
   await onScreen(page).getByRole('button', { name: '立即兑换' }).focus()
   await page.keyboard.press('Enter')

@@ -1,22 +1,11 @@
 /** The mainland pages against the stand-in: the balance poll, mines, shop managers, the ranking, records and gifts. */
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, routeOnScreen, type StandIn } from './support/standIn'
+import type { Page } from '@playwright/test'
+import { test, expect, type StandIn } from './support/standIn'
 import { INVITED, NEWCOMER } from '../../devserver/seed/people'
+import { signInOnEveryLoad } from './support/signIn'
+import { onScreen, toast } from './support/screen'
 
-const onScreen = (page: Page) => page.locator(routeOnScreen)
-const toast = (page: Page, text: string) => page.locator('.kit-toast:not(.van-fade-leave-active)', { hasText: text })
 const footer = (page: Page) => onScreen(page).locator('.i-loading')
-
-async function signIn(request: APIRequestContext, page: Page, mobile = '13800000001'): Promise<void> {
-  const login = await (await request.post('/api/login/passwordLogin', { data: { mobile, password: 'demo1234' } })).json()
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('jwt', JSON.stringify(token))
-      localStorage.setItem('user_info', JSON.stringify(user))
-    },
-    [login.data.token, login.data.userInfo] as const,
-  )
-}
 
 async function open(page: Page, route: string): Promise<void> {
   await page.goto(`./#/pages/collect/mainland/${route}`)
@@ -60,7 +49,7 @@ const tick = (page: Page) => page.evaluate(() => (window as unknown as { __polls
 
 test.describe('mainland', () => {
   test('polls the balance at each show and every 20 s with one timer, never while covered; a new balance reloads the own mine, an opened mine tab 3', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signInOnEveryLoad(page, request)
     await page.addInitScript({ content: POLL_TIMERS })
     await open(page, 'index')
     const main = onScreen(page)
@@ -113,7 +102,7 @@ test.describe('mainland', () => {
   })
 
   test('a refused opening keeps the pop-up open and reports nothing', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signInOnEveryLoad(page, request)
     await standIn.answer({ path: '/api/mine/develop', body: { code: 0, msg: '元石不足', data: null } })
     await open(page, 'reclaimedLand/reclaimedLand')
     await expect(onScreen(page).locator('.open-land')).toHaveCount(5)
@@ -144,7 +133,7 @@ const FIRST_LOADS = [
 test.describe('failed first loads', () => {
   for (const [failure, reply] of FAILURES) {
     test(`${failure} ends every page's spinner and leaves the page usable`, async ({ page, request, standIn }) => {
-      await signIn(request, page)
+      await signInOnEveryLoad(page, request)
       for (const [, path] of FIRST_LOADS) await standIn.answer({ method: 'GET', path, ...reply })
       for (const [route, , role, control] of FIRST_LOADS) {
         await open(page, route)
@@ -159,7 +148,7 @@ test.describe('shop managers', () => {
   test('with the position granted: the converted point is sent and distances show in km; a null user shows no manager line', async ({ page, request, standIn, context }) => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 })
-    await signIn(request, page)
+    await signInOnEveryLoad(page, request)
     await open(page, 'shop_manager_item')
     const rows = onScreen(page).locator('.managers__row')
     await expect(rows).toHaveCount(16)
@@ -179,7 +168,7 @@ test.describe('shop managers', () => {
   })
 
   test('refused or unanswered: the fixed point is asked for and every distance reads --Km', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signInOnEveryLoad(page, request)
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'geolocation', {
         value: { getCurrentPosition: (_ok: unknown, fail: (e: { code: number; message: string }) => void) => fail({ code: 1, message: 'denied' }), watchPosition: () => 0, clearWatch: () => undefined },
@@ -192,7 +181,7 @@ test.describe('shop managers', () => {
   })
 
   test('a position that never comes counts as refused after 10 s', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signInOnEveryLoad(page, request)
     await page.clock.install()
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'geolocation', { value: { getCurrentPosition: () => undefined, watchPosition: () => 0, clearWatch: () => undefined } })
@@ -209,7 +198,7 @@ test.describe('shop managers', () => {
 
 test.describe('primal-stone ranking', () => {
   test('100 rows a page with medals, the next page at the end of the list, the contact pop-up and the social info it leads to', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signInOnEveryLoad(page, request)
     await open(page, 'rankingList/rankingList')
     const rows = onScreen(page).locator('.rank-rows__row')
     await expect(rows).toHaveCount(100)
@@ -254,7 +243,7 @@ test.describe('primal-stone ranking', () => {
     ["the page's code", false],
   ] as const) {
     test(`with ${late} coming last, the rows of the one request show${spinner ? ' after the spinner' : ' without a spinner before them'}`, async ({ page, request, standIn }) => {
-      await signIn(request, page)
+      await signInOnEveryLoad(page, request)
       const row = { picture: '', head_src: '', nickname: 'A', total: '7', wechat: '', qq: '' }
       const body = { code: 200, msg: '', data: { list: Array.from({ length: 30 }, () => row) } }
       await standIn.answer({ path: '/api/mine/rank', body, times: 1, ...(spinner ? { delay: 1500 } : {}) })
@@ -282,7 +271,7 @@ test.describe('primal-stone ranking', () => {
   }
 
   test('a first page of ten rows ends the list at once; an empty one shows the empty state', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signInOnEveryLoad(page, request)
     const row = { picture: '', head_src: '', nickname: 'A', total: '12.5', wechat: '', qq: '' }
     await standIn.answer({ path: '/api/mine/rank', body: { code: 200, msg: '', data: { list: Array.from({ length: 10 }, () => row) } }, times: 1 })
     await open(page, 'rankingList/rankingList')
@@ -300,7 +289,7 @@ test.describe('primal-stone ranking', () => {
 
 test.describe('assets and records', () => {
   test('the assets page by its type, and the record sections with their calls and rows', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signInOnEveryLoad(page, request)
     await open(page, 'myAssets/myAssets?type=gold')
     await expect(onScreen(page).locator('.assets__label')).toHaveText('我的元石(颗)')
     await expect(onScreen(page).locator('.assets__amount')).toHaveText('1280.5')
@@ -329,7 +318,7 @@ test.describe('assets and records', () => {
   })
 
   test('the record page without a type starts with the gold log', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signInOnEveryLoad(page, request)
     await open(page, 'myAssets/record')
     await expect(onScreen(page).locator('.record__row')).toHaveCount(50)
     expect((await standIn.received('/api/guild/userGoldList')).query).toEqual({ page: '1', limit: '50' })
@@ -339,7 +328,7 @@ test.describe('assets and records', () => {
 
 test.describe('primal-stone gifts', () => {
   test('checks in order, asks the keypad, sends the exact body, empties the form and keeps the last recipient', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signInOnEveryLoad(page, request)
     await open(page, 'sendOut/sendOut')
     const form = onScreen(page)
     const give = form.getByRole('button', { name: '赠送', exact: true })
@@ -368,7 +357,7 @@ test.describe('primal-stone gifts', () => {
   })
 
   test('a refused gift keeps ID and amount; a stale lookup is dropped and a failed one clears the recipient', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signInOnEveryLoad(page, request)
     await open(page, 'sendOut/sendOut')
     const form = onScreen(page)
     const id = form.getByPlaceholder('请输入对方用户ID')
@@ -393,7 +382,7 @@ test.describe('primal-stone gifts', () => {
   })
 
   test('the transfer pages ask each log with its own direction codes and draw its rows', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signInOnEveryLoad(page, request)
     await open(page, 'sendMange/sendMange')
     const mange = onScreen(page)
     await expect(mange.locator('.send-mange__row')).toHaveCount(16)

@@ -1,9 +1,10 @@
 /** The order forms and the shipping addresses against the stand-in. */
 import type { Page } from '@playwright/test'
-import { test, expect, routeOnScreen, type StandIn } from './support/standIn'
+import { test, expect, type StandIn } from './support/standIn'
 import { DEMO_USERS, signIn } from './support/signIn'
+import { onScreen } from './support/screen'
 
-const onScreen = (page: Page) => page.locator(routeOnScreen)
+/** The latest toast, whatever it says. */
 const toast = (page: Page) => page.locator('.kit-toast').last()
 const busy = (page: Page) => page.locator('.kit-loading:visible')
 const BUY = '/api/product/buy'
@@ -33,7 +34,7 @@ const bodies = async (standIn: StandIn, path: string) => (await standIn.requests
 
 test.describe('the exchange order form', () => {
   test('a card without a default address goes out without address_id, and the form goes back past the details', async ({ page, request, standIn }) => {
-    await signIn(request, page, DEMO_USERS.newcomer)
+    await signIn(page, request, DEMO_USERS.newcomer)
     await openExchangeForm(page, 201)
     const form = onScreen(page)
     await expect(form.locator('.order-form__address')).toHaveCount(0)
@@ -46,7 +47,7 @@ test.describe('the exchange order form', () => {
   })
 
   test('goods without a default address answer "请先选择收货地址" and send nothing', async ({ page, request, standIn }) => {
-    await signIn(request, page, DEMO_USERS.newcomer)
+    await signIn(page, request, DEMO_USERS.newcomer)
     await openExchangeForm(page, 101)
     const form = onScreen(page)
     await expect(form.locator('.order-form__address')).toHaveText(/您还没有设置默认收货地址，前去设置/)
@@ -58,7 +59,7 @@ test.describe('the exchange order form', () => {
   })
 
   test('a card shows the default address and sends its id; quantity 3 of 21.5 totals 64.50; three quick taps send one exchange', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await openExchangeForm(page, 201)
     const form = onScreen(page)
     await expect(form.locator('.order-form__who')).toHaveText('李远138****0002')
@@ -84,7 +85,7 @@ test.describe('the exchange order form', () => {
   })
 
   test('goods with a picked address: the list returns it masked and the exchange sends its id', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await openExchangeForm(page, 101)
     await onScreen(page).locator('.order-form__address').click()
     await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/shop/address')
@@ -101,7 +102,7 @@ test.describe('the exchange order form', () => {
     ['a dropped connection', { drop: true }],
   ] as const) {
     test(`${name} hides the indicator and keeps the form`, async ({ page, request, standIn }) => {
-      await signIn(request, page)
+      await signIn(page, request)
       await openExchangeForm(page, 201)
       await standIn.answer({ path: BUY, ...failure })
       await onScreen(page).getByRole('button', { name: '提交订单' }).click()
@@ -114,7 +115,7 @@ test.describe('the exchange order form', () => {
   }
 
   test('a failed address load leaves the form without an address and usable', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await standIn.answer({ path: ADDRESSES, drop: true })
     await openExchangeForm(page, 201)
     await expect(onScreen(page).locator('.order-form__address')).toHaveCount(0)
@@ -125,7 +126,7 @@ test.describe('the exchange order form', () => {
 
 test.describe('the online order form', () => {
   test('with the default address: quantity 2 sends num 2 and lands on the payment page with the total and the order', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await openOnlineForm(page)
     const form = onScreen(page)
     await expect(form.locator('.order-form__who')).toHaveText('李远138****0002')
@@ -147,7 +148,7 @@ test.describe('the online order form', () => {
   })
 
   test('without an address every online order is refused before any call', async ({ page, request, standIn }) => {
-    await signIn(request, page, DEMO_USERS.newcomer)
+    await signIn(page, request, DEMO_USERS.newcomer)
     await openOnlineForm(page)
     await expect(onScreen(page).locator('.order-form__address')).toHaveText(/您还没有设置默认收货地址/)
     await onScreen(page).getByRole('button', { name: '提交订单' }).click()
@@ -159,7 +160,7 @@ test.describe('the online order form', () => {
 
 test.describe('the address list', () => {
   test('opened plainly a row tap does nothing; delete asks first, cancel keeps, the last delete shows the empty state', async ({ page, request, standIn }) => {
-    await signIn(request, page, DEMO_USERS.invited)
+    await signIn(page, request, DEMO_USERS.invited)
     await page.goto('./#/pages/shop/address')
     const rows = onScreen(page).locator('.address__row')
     await expect(rows).toHaveCount(1)
@@ -182,7 +183,7 @@ test.describe('the address list', () => {
   })
 
   test('a failed delete keeps the row; a failed load shows the empty state', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await page.goto('./#/pages/shop/address')
     const rows = onScreen(page).locator('.address__row')
     await expect(rows).toHaveCount(3)
@@ -200,7 +201,7 @@ test.describe('the address list', () => {
 
 test.describe('the address form', () => {
   test('checks name, phone and street in that order and sends nothing until they are filled', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await page.goto('./#/pages/shop/edit_address')
     const form = onScreen(page)
     const submit = form.getByRole('button', { name: '提交' })
@@ -219,7 +220,7 @@ test.describe('the address form', () => {
   })
 
   test('adds an address with the region picker and picks it in an order; an edit keeps its id', async ({ page, request, standIn }) => {
-    await signIn(request, page, DEMO_USERS.newcomer)
+    await signIn(page, request, DEMO_USERS.newcomer)
     await openExchangeForm(page, 101)
     await onScreen(page).locator('.order-form__address').click()
     await onScreen(page).getByRole('button', { name: '编辑地址' }).click()

@@ -1,9 +1,9 @@
 /** The points mall against the stand-in: the product tabs and paging, the details' button, the records and the rules. */
 import type { Page } from '@playwright/test'
-import { test, expect, routeOnScreen, type Answer, type StandIn } from './support/standIn'
+import { test, expect, type Answer, type StandIn } from './support/standIn'
 import { signIn } from './support/signIn'
+import { onScreen } from './support/screen'
 
-const onScreen = (page: Page) => page.locator(routeOnScreen)
 const footer = (page: Page) => onScreen(page).locator('.i-loading')
 const LIST = '/api/product/getList'
 const DETAIL = '/api/product/getDetail'
@@ -50,7 +50,7 @@ const FAILURES: [string, Omit<Answer, 'path'>][] = [
 
 test.describe('the mall page', () => {
   test('shows the balance and the card tab; the bar and the header lead to the records and the rules', async ({ page, request }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await page.goto('./#/pages/shop/exchangeshop/index')
     await expect(onScreen(page).locator('.mall__balance')).toHaveText('900')
     await expect(onScreen(page).locator('.x-card').first()).toBeVisible()
@@ -64,7 +64,7 @@ test.describe('the mall page', () => {
   })
 
   test('page 2 only after a full page 1, then no more; a tab tap, the current one too, starts over from page 1', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await page.goto('./#/pages/shop/exchangeshop/index')
     await expect(onScreen(page).locator('.x-card')).toHaveCount(16)
     await expect(footer(page)).toHaveAttribute('data-result', '4')
@@ -95,7 +95,7 @@ test.describe('the mall page', () => {
   })
 
   test('an empty first page shows the empty state and never asks for page 2', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await standIn.answer({ path: LIST, body: listOf([]) })
     await page.goto('./#/pages/shop/exchangeshop/index')
     await expect(footer(page)).toHaveAttribute('data-result', '3')
@@ -106,7 +106,7 @@ test.describe('the mall page', () => {
   })
 
   test('rows that are no records are left out and the rest still show', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await standIn.answer({ path: LIST, body: listOf([null, 'row', 7, ...rows(2, 1)]) })
     await page.goto('./#/pages/shop/exchangeshop/index')
     await expect(onScreen(page).locator('.x-card')).toHaveCount(2)
@@ -117,7 +117,7 @@ test.describe('the mall page', () => {
   })
 
   test('a late answer from before a tab change is dropped', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await standIn.answer({ path: LIST, body: listOf(rows(3, 1, 2)), delay: 1200, times: 1 })
     await page.goto('./#/pages/shop/exchangeshop/index')
     await expect.poll(async () => (await listQueries(standIn)).length).toBe(1)
@@ -131,7 +131,7 @@ test.describe('the mall page', () => {
   })
 
   test('a pull-down starts over on page 1 and reloads the balance; its indicator stops after a failed refresh too', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await page.goto('./#/pages/shop/exchangeshop/index')
     await expect(onScreen(page).locator('.x-card')).toHaveCount(16)
     const indicator = onScreen(page).locator('.kit-refresh')
@@ -151,7 +151,7 @@ test.describe('the mall page', () => {
   })
 
   test('coming back from an exchange shows the balance the server now holds', async ({ page, request }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await page.goto('./#/pages/shop/exchangeshop/index')
     await expect(onScreen(page).locator('.mall__balance')).toHaveText('900')
     await onScreen(page).locator('.x-card').first().click()
@@ -194,7 +194,7 @@ test.describe('the details page', () => {
   const now = new Date(2030, 0, 1, 12, 0, 0)
 
   test('counts down to the start, then offers the exchange without a reload', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await freezeAt(page, now)
     await standIn.answer({ path: DETAIL, body: { code: 200, msg: '', data: timedProduct(now, DAY + 3 * HOUR + 5 * 60_000 + 9_000, 30 * DAY, 2) } })
     await page.goto('./#/pages/shop/exchangeshop/details?id=301')
@@ -216,7 +216,7 @@ test.describe('the details page', () => {
   })
 
   test('a start at zero stock turns into "已售罄" when it comes', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await freezeAt(page, now)
     await standIn.answer({ path: DETAIL, body: { code: 200, msg: '', data: timedProduct(now, 9 * HOUR, DAY, 0) } })
     await page.goto('./#/pages/shop/exchangeshop/details?id=301')
@@ -233,7 +233,7 @@ test.describe('the details page', () => {
     ['ended', -2 * DAY, -HOUR, 5, '已结束', false],
   ] as const) {
     test(`${label}: "${text}"${opens ? ' opens the order form' : ', a tap does nothing'}`, async ({ page, request, standIn }) => {
-      await signIn(request, page)
+      await signIn(page, request)
       await freezeAt(page, now)
       await standIn.answer({ path: DETAIL, body: { code: 200, msg: '', data: timedProduct(now, startIn, endIn, stock) } })
       await page.goto('./#/pages/shop/exchangeshop/details?id=301')
@@ -247,7 +247,7 @@ test.describe('the details page', () => {
   }
 
   test('a physical product slides its pictures, a card shows its picture and no swiper, another kind only the bar', async ({ page, request, standIn }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await page.goto('./#/pages/shop/exchangeshop/details?id=101')
     await expect(onScreen(page).locator('.goods .iswiper__slide')).toHaveCount(3)
     await expect(onScreen(page).locator('.goods')).toContainText('库存：11')
@@ -265,7 +265,7 @@ test.describe('the details page', () => {
   })
 
   test('the escaped description is shown as markup and nothing in it runs', async ({ page, request }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await page.goto('./#/pages/shop/exchangeshop/details?id=102')
     const text = onScreen(page).locator('.goods .rich-text')
     await expect(text.locator('b')).toHaveText('精选')
@@ -276,7 +276,7 @@ test.describe('the details page', () => {
 })
 
 test('the rule page shows the stored rules, cleaned, and an empty card without any', async ({ page, request }) => {
-  await signIn(request, page)
+  await signIn(page, request)
   await page.goto('./#/pages/shop/exchangeshop/rule')
   await expect(onScreen(page).locator('.rules-view__head')).toHaveText('规则详情')
   await expect(onScreen(page).locator('.rich-text')).toHaveText('')
@@ -291,7 +291,7 @@ test('the rule page shows the stored rules, cleaned, and an empty card without a
 
 test.describe('the exchange records', () => {
   test('draw each record: kind, status by number only, placeholder product, quantity 1 when missing', async ({ page, request }) => {
-    await signIn(request, page)
+    await signIn(page, request)
     await page.goto('./#/pages/shop/exchangeshop/history')
     const cards = onScreen(page).locator('.x-order')
     await expect(cards).toHaveCount(16)
@@ -310,7 +310,7 @@ test.describe('the exchange records', () => {
 test.describe('failures leave every page usable', () => {
   for (const [name, failure] of FAILURES) {
     test(`${name}`, async ({ page, request, standIn }) => {
-      await signIn(request, page)
+      await signIn(page, request)
 
       await standIn.answer({ path: LIST, ...failure })
       await page.goto('./#/pages/shop/exchangeshop/index')

@@ -1,13 +1,11 @@
 /** The online shop's landing, list and cart pages, which show sample content, against the stand-in. */
-import type { Page } from '@playwright/test'
 import Big from 'big.js'
-import { test, expect, routeOnScreen } from './support/standIn'
+import { test, expect } from './support/standIn'
 import { signIn } from './support/signIn'
-
-const onScreen = (page: Page) => page.locator(routeOnScreen)
+import { onScreen } from './support/screen'
 
 test('a tile opens the list with the same three sample rows; a sample card opens its product', async ({ page, request, standIn }) => {
-  await signIn(request, page)
+  await signIn(page, request)
   await page.goto('./#/pages/shop/onlineshop/index')
   await expect(onScreen(page).locator('.online__tile')).toHaveCount(10)
   await expect(onScreen(page).locator('[data-side="left"] .o-card')).toHaveCount(2)
@@ -27,7 +25,7 @@ test('a tile opens the list with the same three sample rows; a sample card opens
 })
 
 test('a sample card is bought end to end: the order form, the payment in gold, the order in the list and its details', async ({ page, request }) => {
-  await signIn(request, page)
+  await signIn(page, request)
   const token = async () => page.evaluate(() => JSON.parse(localStorage.getItem('jwt') ?? '""') as string)
   const gold = async () => ((await (await request.get('/api/user/getUserInfo', { headers: { token: await token() } })).json()) as { data: { gold: string } }).data.gold
   await page.goto('./#/pages/shop/onlineshop/shoplist')
@@ -58,7 +56,7 @@ test('a sample card is bought end to end: the order form, the payment in gold, t
 })
 
 test('the shop landing: the search box opens the search page, and the content starts below the header', async ({ page, request }) => {
-  await signIn(request, page)
+  await signIn(page, request)
   await page.goto('./#/pages/shop/index')
   const box = onScreen(page).locator('.shop-head__input')
   await expect(box).toBeDisabled()
@@ -71,7 +69,7 @@ test('the shop landing: the search box opens the search page, and the content st
 })
 
 test('the cart: all fourteen checked by hand turn "全选" on with the sum, one off turns it off; "全选" sets and clears all', async ({ page, request }) => {
-  await signIn(request, page)
+  await signIn(page, request)
   await page.goto('./#/pages/shop/car')
   const rows = onScreen(page).locator('.car__row')
   await expect(rows).toHaveCount(14)

@@ -2,6 +2,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { LinkEvent, ReceivedFrame } from '../../../devserver/game/link'
 import { GAME } from './gameTestBuild'
+import { logIn } from './signIn'
 
 export const FIELD = 'Canvas/ScrollView/view/content/gameLayer'
 export const BG = `${FIELD}/bg`
@@ -32,9 +33,9 @@ export async function send(http: APIRequestContext, m: string, data: unknown): P
   await game(http, 'send', { frame: { c: 'game', m, data: { errcode: 0, errmsg: '', data } } })
 }
 
+/** The app's session token of a demo user, as the app would put it in the game address. */
 export async function appToken(http: APIRequestContext): Promise<string> {
-  const res = await http.post('/api/login/passwordLogin', { data: { mobile: '13800000001', password: 'demo1234' } })
-  return ((await res.json()) as { data: { token: string } }).data.token
+  return (await logIn(http)).token
 }
 
 export const step = (page: Page, ms: number) => page.evaluate((n) => window.__skarvel!.clock.step(n), ms)
