@@ -14,6 +14,11 @@ export async function outcomeOf<T>(call: Promise<CallResult<T>>): Promise<Outcom
   } catch {
     return { kind: 'nothing' }
   }
+  return outcomeIn(result)
+}
+
+/** What a call that has already settled gave, read at once: for an answer at hand before the page first renders. */
+export function outcomeIn<T>(result: CallResult<T>): Outcome<T> {
   if (result === undefined) return { kind: 'nothing' }
   if (result === false || !codeIs(result.code, 200)) return { kind: 'refusal' }
   return { kind: 'answer', reply: result }
@@ -22,6 +27,12 @@ export async function outcomeOf<T>(call: Promise<CallResult<T>>): Promise<Outcom
 /** The answer's envelope, or null for a refusal or nothing: for pages that meet both the same way. */
 export async function answerOf<T>(call: Promise<CallResult<T>>): Promise<Envelope<T> | null> {
   const outcome = await outcomeOf(call)
+  return outcome.kind === 'answer' ? outcome.reply : null
+}
+
+/** The answer's envelope of a call that has already settled, or null for a refusal or nothing. */
+export function settledAnswer<T>(result: CallResult<T>): Envelope<T> | null {
+  const outcome = outcomeIn(result)
   return outcome.kind === 'answer' ? outcome.reply : null
 }
 

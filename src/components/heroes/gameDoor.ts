@@ -5,8 +5,10 @@
  * they stand. The address carries the session token: it is never logged.
  */
 import { defineComponent } from 'vue'
-import { getStorageSync, navigateTo, setStorage, showToast } from '@/kit'
+import { getStorageSync, navigateTo, setStorage } from '@/kit'
 import { conf } from '@/framework/config'
+import { quietly } from '@/framework/outcome'
+import { plainToast } from '@/framework/plainToast'
 import { userStore } from '@/store'
 import '@/framework/storageKeys'
 
@@ -42,17 +44,17 @@ export const gameDoor = defineComponent({
   methods: {
     async toGame(door: number): Promise<void> {
       if (door === 1) {
-        showToast('努力开发中，敬请期待')
+        plainToast('努力开发中，敬请期待')
         return
       }
       const token = storedToken()
       if (!token) {
-        showToast('请先登录')
-        setTimeout(() => void navigateTo({ url: LOGIN_ROUTE }).catch(() => undefined), LOGIN_DELAY_MS)
+        plainToast('请先登录')
+        setTimeout(() => void quietly(navigateTo({ url: LOGIN_ROUTE })), LOGIN_DELAY_MS)
         return
       }
       const id = userStore().user_info.id
-      await handOver(gameUrl(conf.gameUrl1, token, id ?? ''), () => navigateTo({ url: GAME_HOST_ROUTE }).catch(() => undefined))
+      await handOver(gameUrl(conf.gameUrl1, token, id ?? ''), () => quietly(navigateTo({ url: GAME_HOST_ROUTE })))
     },
   },
 })

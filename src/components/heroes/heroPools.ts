@@ -1,6 +1,7 @@
 /** The hero pools as the heroes tab shows and sells them. */
 import { isRecord } from '@/framework/envelope'
 import type { Amount } from '@/framework/money'
+import type { Pool } from '@/ajax'
 import { amountOf, idOf, textOf } from './fields'
 
 /** The pictures of the first three pools: the server lists them mage, ranger, warrior. */
@@ -24,7 +25,7 @@ function ownPicture(img: unknown): string {
  * The pools in the server's order; a row without an id is left out, as it could not be bought.
  * A pool's picture goes by its own place in the server's list, so a row left out moves no picture.
  */
-export function heroPools(rows: readonly Record<string, unknown>[]): HeroPool[] {
+export function heroPools(rows: readonly Pool[]): HeroPool[] {
   return rows.flatMap((row, i) => {
     const id = idOf(row.id)
     if (id === null) return []

@@ -1,25 +1,30 @@
-/** What the home tab takes from its poster and notice replies; null keeps what the page shows. */
-import type { CallResult } from '@/framework/envelope'
-import { isRecord } from '@/framework/envelope'
+/** What the heroes area's pages take from a list answer; null keeps what the page shows. */
+import { isRecord, type Envelope } from '@/framework/envelope'
 import { onBaseUrl } from '@/framework/baseUrl'
+import { rowsOf } from '@/framework/outcome'
 import { textOf } from './fields'
 
-/** The rows of a reply's `data.list`, or null when the call failed or sent no list. */
-export function rowsOf(result: CallResult<unknown>): Record<string, unknown>[] | null {
-  if (!result || !isRecord(result.data) || !Array.isArray(result.data.list)) return null
-  return result.data.list.filter(isRecord)
+type ListReply<T> = Envelope<{ list?: T[] | null } | null | undefined> | null
+
+/**
+ * The rows of an answer's `data.list`, or null when there was no answer or it sent no list: these pages keep
+ * the rows they show rather than empty them for a reply they cannot read.
+ */
+export function answeredList<T>(reply: ListReply<T>): T[] | null {
+  if (!reply || !Array.isArray(reply.data?.list)) return null
+  return rowsOf(reply).filter((row) => isRecord(row))
 }
 
 /** Each poster's picture on the API server, in order; a row without a picture is left out. */
-export function posterAddresses(result: CallResult<unknown>): string[] | null {
-  const rows = rowsOf(result)
+export function posterAddresses(reply: ListReply<Record<string, unknown>>): string[] | null {
+  const rows = answeredList(reply)
   if (!rows) return null
   return rows.flatMap((row) => (isRecord(row.file) && typeof row.file.show_src === 'string' ? [onBaseUrl(row.file.show_src)] : []))
 }
 
 /** The notice titles, in order. */
-export function noticeTitles(result: CallResult<unknown>): string[] | null {
-  const rows = rowsOf(result)
+export function noticeTitles(reply: ListReply<Record<string, unknown>>): string[] | null {
+  const rows = answeredList(reply)
   if (!rows) return null
   return rows.map((row) => textOf(row.title))
 }

@@ -2,6 +2,7 @@
 import { onBaseUrl } from '@/framework/baseUrl'
 import { isRecord } from '@/framework/envelope'
 import { isZero, type Amount } from '@/framework/money'
+import type { Pool } from '@/ajax'
 import { amountOf, idOf, textOf } from './fields'
 
 export interface Island {
@@ -24,7 +25,7 @@ export function placeholderIslands(): Island[] {
   return [placeholder('低级岛屿'), placeholder('中级岛屿'), placeholder('高级岛屿')]
 }
 
-export function islandOf(row: Record<string, unknown>): Island {
+export function islandOf(row: Pool): Island {
   const cover = isRecord(row.cover) && typeof row.cover.show_src === 'string' ? row.cover.show_src : ''
   return {
     url: onBaseUrl(cover),

@@ -1,6 +1,7 @@
 /** The three hero classes of the upgrade page, as slides counted from 1. */
 import { isRecord } from '@/framework/envelope'
 import { isZero, type Amount } from '@/framework/money'
+import type { Pool } from '@/ajax'
 import { amountOf, idOf } from './fields'
 
 export type Slide = 1 | 2 | 3
@@ -22,7 +23,7 @@ export interface LevelInfo {
 const POOL_PLACES = [2, 1, 0] as const
 
 /** One entry per slide, in slide order; a slide whose pool the list lacks has none, so a short list moves no pool. */
-export function cardEntries(rows: readonly Record<string, unknown>[]): (CardEntry | null)[] {
+export function cardEntries(rows: readonly Pool[]): (CardEntry | null)[] {
   return POOL_PLACES.map((place) => {
     const row = rows[place]
     return row ? { id: idOf(row.id) ?? '', isbuy: amountOf(row.isbuy) ?? 0 } : null

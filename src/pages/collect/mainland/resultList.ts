@@ -5,9 +5,10 @@
  * a reply for a list the user has left (another section or tab) is dropped.
  */
 import { defineComponent } from 'vue'
-import type { CallResult } from '@/framework/envelope'
+import type { CallResult, Envelope } from '@/framework/envelope'
 import type { PagedRows } from '@/ajax'
 import { LoadingResult } from '@/framework/loadingResult'
+import { answerOf, rowsOf } from '@/framework/outcome'
 import { loading_result } from '@/framework/utils'
 
 export type PageCall<T> = () => Promise<CallResult<PagedRows<T>>>
@@ -47,23 +48,17 @@ export const resultList = defineComponent({
     async fetchPage<T>(call: PageCall<T>, append: (rows: T[]) => void, size: number): Promise<void> {
       const ticket = this.listTicket
       const page = this.page
-      let reply: CallResult<PagedRows<T>>
-      // Kept apart from the pages' shared call helper: the ranking opens with this module alone.
-      try {
-        reply = await call()
-      } catch {
-        reply = undefined
-      }
+      const reply = await answerOf(call())
       if (ticket !== this.listTicket) return
       this.takeReply(reply, page, append, size)
     },
     /** Hands a page's reply to `append` and sets the footer; a reply already at hand renders without waiting a turn. */
-    takeReply<T>(reply: CallResult<PagedRows<T>>, page: number, append: (rows: T[]) => void, size: number): void {
+    takeReply<T>(reply: Envelope<PagedRows<T>> | null, page: number, append: (rows: T[]) => void, size: number): void {
       if (!reply) {
         this.result = LoadingResult.Empty
         return
       }
-      const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
+      const rows = rowsOf(reply)
       append(rows)
       this.result = loading_result(page, rows, size)
     },
