@@ -5,7 +5,7 @@
  * the page that shows them.
  */
 import type { Plugin } from 'vite'
-import { FIRST_SCREEN_PICTURES, HOME_PICTURES } from '../src/components/heroes/homePictures.ts'
+import { FIRST_SCREEN_PICTURES, HOME_PICTURES } from '../src/features/heroes/homePictures.ts'
 
 const FIRST_SCREEN_MARK = '__HOME_FIRST_SCREEN__'
 

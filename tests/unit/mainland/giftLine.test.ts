@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { giftLine } from '@/pages/collect/mainland/sendOut/giftLine'
+import { giftLine } from '@/features/mainland/giftLine'
 
 describe('the primal-stone gift line', () => {
   // [amount typed, tokens_rate, percentage, amount shown, fee, total]

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { figureCount } from '@/components/mainland/figures'
-import { dateText } from '@/pages/collect/mainland/dateText'
-import { explanationsOf, recordTypeOf } from '@/pages/collect/mainland/myAssets/assets'
+import { figureCount } from '@/features/mainland/figures'
+import { dateText } from '@/features/mainland/dateText'
+import { explanationsOf, recordTypeOf } from '@/features/mainland/assets'
 
 describe('log times', () => {
   const local = new Date(2024, 5, 7, 9, 5, 3)

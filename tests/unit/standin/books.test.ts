@@ -9,7 +9,7 @@ import { db, resetDb, signIn } from '../../../devserver/db'
 import { INVITED, MANAGER, NEWCOMER, OLD_BUILD } from '../../../devserver/seed/people'
 import type { StandInRequest } from '../../../devserver/types'
 import { figuresOf, rateOf } from '@/components/gifts/figures'
-import { giftLine } from '@/pages/collect/mainland/sendOut/giftLine'
+import { giftLine } from '@/features/mainland/giftLine'
 import { fixed, minus, sum } from '@/framework/money'
 import type { ProgramConfig } from '@/ajax'
 
