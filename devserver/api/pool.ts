@@ -8,15 +8,20 @@ import { addressesOf, localStamp } from '../seed/mall'
 import { argsOf, paged, signedIn } from './helpers'
 import { cents, times } from './amounts'
 import { charge } from './balances'
-import { upgradePrice } from '../seed/heroes'
+import { upgradePrice, type PoolRow } from '../seed/heroes'
+import type { LevelInfo } from '../../src/ajax/hero'
+import type { PagedRows, Pool } from '../../src/ajax/records'
 
 const poolOf = (id: unknown) => store.pools.find((p) => String(p.id) === String(id))
+
+/** The pools listed under a brand, 2 the heroes' and 1 the islands'; the online shop's pool has none. */
+const brandPools = (brand: unknown) => store.pools.filter((p): p is PoolRow => String(p.brand_id) === String(brand))
 
 /**
  * An online shop's order: a pool order of the user's own, to be shipped to one of the user's addresses,
  * unpaid until the payment page pays its `money` in gold, the coin a pool's price is in.
  */
-function shopOrder(user: DemoUser, pool: Row, num: unknown, address_id: unknown): StandInAnswer {
+function shopOrder(user: DemoUser, pool: PoolRow | Row, num: unknown, address_id: unknown): StandInAnswer {
   if (!addressesOf(user.id).some((a) => String(a.id) === String(address_id))) return refuse('请选择收货地址')
   const count = Math.floor(Number(num))
   if (!(count >= 1)) return refuse('购买数量有误')
@@ -48,12 +53,12 @@ function shopOrder(user: DemoUser, pool: Row, num: unknown, address_id: unknown)
 
 export function register(router: Router): void {
   // The pools can be looked at signed out (the tabs send user_id 0 then).
-  router.get('/api/pool/getList', (req) => paged(req, store.pools.filter((p) => String(p.brand_id) === String(req.query.brand_id ?? 2))))
+  router.get('/api/pool/getList', (req) => paged<Pool>(req, brandPools(req.query.brand_id ?? 2)))
   router.get('/api/pool/getDetail', (req) => {
     const pool = poolOf(req.query.id)
     return pool ? ok(pool) : refuse('卡池不存在')
   })
-  router.get('/api/pool/getHot', () => ok({ list: store.pools.filter((p) => p.brand_id === 2), count: 3 }))
+  router.get('/api/pool/getHot', () => ok({ list: brandPools(2), count: 3 } satisfies PagedRows<Pool>))
   router.post(
     '/api/pool/buy',
     signedIn((user, req) => {
@@ -76,6 +81,6 @@ export function register(router: Router): void {
     const pool = poolOf(req.query.pool_id)
     if (!pool) return refuse('卡池不存在')
     const level = store.heroLevels.get(String(pool.id)) ?? 1
-    return ok({ pool_id: pool.id, current_level: level, next_level: level + 1, price: upgradePrice(level) })
+    return ok({ pool_id: Number(pool.id), current_level: level, next_level: level + 1, price: upgradePrice(level) } satisfies LevelInfo)
   }))
 }

@@ -4,7 +4,9 @@ import { db, type DemoUser } from '../db'
 import type { Router } from '../router'
 import { ok, refuse } from '../types'
 import { verifySecret } from '../secrets'
-import { mainland, type Row } from '../seed/mainland'
+import { mainland, type BalanceGiftRow } from '../seed/mainland'
+import type { BalanceGiftLog, CardGiftLog } from '../../src/ajax/gifts'
+import type { BalanceLog } from '../../src/ajax/mainland'
 import { PROGRAM_CONFIG } from './content'
 import { argsOf, paged, pageOf, signedIn } from './helpers'
 import { big, isPositive, more } from './amounts'
@@ -26,16 +28,16 @@ const feeRateOf = (user: DemoUser, givType: unknown) => (givType === undefined |
 
 export function register(router: Router): void {
   router.get('/api/user/getFood', signedIn((user) => ok(user.food)))
-  router.get('/api/user/foodLogList', signedIn((_user, req) => paged(req, mainland.foodLog.filter((r) => matches(r.type, argsOf(req).type)))))
-  router.get('/api/guild/userGoldList', signedIn((_user, req) => ok({ data: pageOf(req, mainland.goldLog) })))
-  router.get('/api/user/getGivLog', signedIn((_user, req) => paged(req, mainland.cardGifts.filter((r) => matches(r.type, argsOf(req).type)))))
+  router.get('/api/user/foodLogList', signedIn((_user, req) => paged<BalanceLog>(req, mainland.foodLog.filter((r) => matches(r.type, argsOf(req).type)))))
+  router.get('/api/guild/userGoldList', signedIn((_user, req) => ok({ data: pageOf<BalanceLog>(req, mainland.goldLog) })))
+  router.get('/api/user/getGivLog', signedIn((_user, req) => paged<CardGiftLog>(req, mainland.cardGifts.filter((r) => matches(r.type, argsOf(req).type)))))
   router.get(
     '/api/user/mineGivLog',
     signedIn((_user, req) => {
       const { type, giv_type } = argsOf(req)
       // The primal stones' own log names no `giv_type`: it lists what moves the `food` balance, never a gold gift.
-      const kind = giv_type === undefined || giv_type === '' ? (r: Row) => String(r.giv_type) !== String(GIV_GOLD) : (r: Row) => matches(r.giv_type, giv_type)
-      return paged(req, mainland.balanceGifts.filter((r) => matches(r.type, type) && kind(r)))
+      const kind = giv_type === undefined || giv_type === '' ? (r: BalanceGiftRow) => String(r.giv_type) !== String(GIV_GOLD) : (r: BalanceGiftRow) => matches(r.giv_type, giv_type)
+      return paged<BalanceGiftLog>(req, mainland.balanceGifts.filter((r) => matches(r.type, type) && kind(r)))
     }),
   )
   router.post(

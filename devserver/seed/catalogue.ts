@@ -2,16 +2,12 @@
  * Seeded demo data of the catalogue's areas: pools, cards, orders, mines,
  * guilds, the mall, content and records. Reset gives the seeded state back.
  */
+import type { FileRef } from '../../src/ajax/records'
 import { onReset } from '../db'
 import { exchangeGoods, goldOreKinds, heroAndIslandPools, heroLevels } from './heroes'
 import { onlineShopPools } from './onlineShop'
 
-export interface FileRef {
-  id: number
-  show_src: string
-  width: number
-  height: number
-}
+export type { FileRef }
 
 export type Row = Record<string, unknown>
 

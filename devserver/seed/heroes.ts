@@ -4,14 +4,22 @@
  * and the kinds of mine. Amounts are exact decimal texts.
  */
 import Big from 'big.js'
+import type { MineKind } from '../../src/ajax/mainland'
+import type { Pool } from '../../src/ajax/records'
 
 export type Row = Record<string, unknown>
+
+/** A pool as the stand-in keeps it: the app's record and the brand it is listed under (2 heroes, 1 islands). */
+export type PoolRow = Pool & { brand_id: number }
+
+/** A kind of mine as the stand-in keeps it: the app's record and its introduction. */
+export type MineKindRow = MineKind & { content: string }
 
 const picture = (id: number, name: string, width = 658, height = 329) => ({ id, show_src: `/static/demo/${name}`, width, height })
 
 /** The three hero pools in the server's order, mage, ranger, warrior, then the islands. */
-export function heroAndIslandPools(): Row[] {
-  const hero = (id: number, title: string, name: string, price: string, day_output: string, isbuy: number, output: string): Row => ({
+export function heroAndIslandPools(): PoolRow[] {
+  const hero = (id: number, title: string, name: string, price: string, day_output: string, isbuy: number, output: string): PoolRow => ({
     id,
     brand_id: 2,
     title,
@@ -27,7 +35,7 @@ export function heroAndIslandPools(): Row[] {
     author: { nickname: '官方' },
     circulate: 1200 + id * 37,
   })
-  const island = (id: number, title: string, name: string, price: string, cycle: number, owned: boolean): Row => ({
+  const island = (id: number, title: string, name: string, price: string, cycle: number, owned: boolean): PoolRow => ({
     id,
     brand_id: 1,
     title,
@@ -81,7 +89,7 @@ export function exchangeGoods(): Row[] {
 }
 
 /** The gold-ore kinds of the gold mine, paid in gold coins; their ids stand apart from the primal-stone mines'. */
-export function goldOreKinds(): Row[] {
+export function goldOreKinds(): MineKindRow[] {
   const kinds: [string, string, string, number, number][] = [
     ['铜矿', '150.00', '100.00', 120, 2],
     ['银矿', '420.00', '300.00', 64, 3],

@@ -71,14 +71,6 @@ export interface WarehouseItem {
   num: number | string
 }
 
-export interface CoinRankRow {
-  avatar?: string
-  nickname: string
-  user_code: string
-  gold: Amount
-  food: Amount
-}
-
 export interface TeamMember {
   userInfo?: { avatar: string; nickname: string; user_code: string; add_time: string } | null
 }

@@ -1,24 +1,45 @@
 /** Hero, island, mine, exchange and record calls. */
 import { buildGroup, fixed, OFF, type CallRow } from './build'
-import type { PagedRows, Pool, ProgramConfig, ServerRow } from './records'
+import type { Amount } from '@/framework/money'
+import type { Banner, PagedRows, Pool, ProgramConfig, ServerRow } from './records'
+import type { MineKind, MyMineList } from './mainland'
+
+/** The level record of a hero pool: its level, the next one and the silver price of reaching it. */
+export interface LevelInfo {
+  pool_id?: number
+  current_level?: Amount
+  next_level?: Amount
+  price?: Amount
+}
+
+/** One row of the coin ranking, which comes whole as the `data` itself. */
+export interface CoinRankRow {
+  /** A path under the API base address; may be empty. */
+  avatar?: string
+  nickname: string
+  user_code: string
+  gold: Amount
+  food: Amount
+}
 
 export interface HeroReplies {
   getStoreList: PagedRows
-  getSwiperList: PagedRows
+  getSwiperList: PagedRows<Banner>
   getAfficheList: PagedRows
   /** This one list is the `data` itself. */
   getShopList: ServerRow[]
   getConfigInfo: ProgramConfig
   getPoolList: PagedRows<Pool>
   getIsLandList: PagedRows<Pool>
-  getCoinOreList: PagedRows
-  getMyMine: PagedRows
+  getCoinOreList: PagedRows<MineKind>
+  /** Type 2: the opened mines with their summed daily rate. */
+  getMyMine: MyMineList
   getGoldList: PagedRows
   buyOrderList: PagedRows
-  getCoinRank: ServerRow[]
+  getCoinRank: CoinRankRow[]
   getCardList: PagedRows
   myTeamList: PagedRows
-  getLevelInfo: ServerRow
+  getLevelInfo: LevelInfo
 }
 
 export const HERO_CALLS = [

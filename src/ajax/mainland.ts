@@ -1,5 +1,6 @@
 /** The records of the mainland: mines, mine kinds, shop managers, the stone ranking and balance logs. */
 import type { Amount } from '@/framework/money'
+import type { PagedRows } from './records'
 
 /** One kind of mine that can be opened. */
 export interface MineKind {
@@ -29,8 +30,7 @@ export interface MyMine {
 }
 
 /** The reply of the own and opened mine lists: the rows and, for the opened mines, their summed daily rate. */
-export interface MyMineList {
-  list: MyMine[]
+export interface MyMineList extends PagedRows<MyMine> {
   sum_dayrate?: Amount
 }
 

@@ -14,11 +14,12 @@ export interface Pool {
   id: number
   /** The heroes tab tells its pools apart by the titles "法师秘境", "游侠秘境" and "战士秘境". */
   title: string
-  price: number
+  /** The amounts come as numbers or as exact decimal texts. */
+  price: number | string
   /** How many cards of this pool the user holds; 0 means none. */
   isbuy: number
-  output: number
-  day_output: number
+  output: number | string
+  day_output: number | string
   day_cycle: number
   day_limit: number
   cover: FileRef
@@ -26,6 +27,16 @@ export interface Pool {
   content?: string
   author?: { nickname: string }
   circulate?: number
+}
+
+/** A banner row of `public_getlist` and `getSwiperList`. */
+export interface Banner {
+  file: FileRef
+  site_name: string
+  /** A web address or a short page path, by `open_type`. */
+  open_url: string
+  /** "network": `open_url` is a web address; "current": a page of the app. */
+  open_type: string
 }
 
 /** One kind of card the user holds. */

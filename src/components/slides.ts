@@ -1,15 +1,7 @@
 /** The banner records the server sends and the slides of `iswiper` made from them. */
-import type { FileRef } from '@/ajax/records'
+import type { Banner } from '@/ajax/records'
 
-/** A banner row of `public_getlist` and `getSwiperList`. */
-export interface Banner {
-  file: FileRef
-  site_name: string
-  /** A web address or a short page path, by `open_type`. */
-  open_url: string
-  /** "network": `open_url` is a web address; "current": a page of the app. */
-  open_type: string
-}
+export type { Banner }
 
 /** One slide: a page makes it from a `Banner`, or from a product picture with only `image`. */
 export interface SwiperItem {

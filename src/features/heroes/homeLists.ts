@@ -1,6 +1,7 @@
 /** What the heroes area's pages take from a list answer; null keeps what the page shows. */
 import { isRecord, type Envelope } from '@/framework/envelope'
 import { onBaseUrl } from '@/framework/baseUrl'
+import type { Banner } from '@/ajax/records'
 import { rowsOf } from '@/framework/outcome'
 import { textOf } from './fields'
 
@@ -16,10 +17,10 @@ export function answeredList<T>(reply: ListReply<T>): T[] | null {
 }
 
 /** Each poster's picture on the API server, in order; a row without a picture is left out. */
-export function posterAddresses(reply: ListReply<Record<string, unknown>>): string[] | null {
+export function posterAddresses(reply: ListReply<Banner>): string[] | null {
   const rows = answeredList(reply)
   if (!rows) return null
-  return rows.flatMap((row) => (isRecord(row.file) && typeof row.file.show_src === 'string' ? [onBaseUrl(row.file.show_src)] : []))
+  return rows.flatMap((row) => (typeof row.file?.show_src === 'string' ? [onBaseUrl(row.file.show_src)] : []))
 }
 
 /** The notice titles, in order. */

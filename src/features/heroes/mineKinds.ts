@@ -1,5 +1,6 @@
 /** The kinds of mine the gold-mine page offers. */
 import type { Amount } from '@/framework/money'
+import type { MineKind as MineKindRow } from '@/ajax/mainland'
 import { amountOf, idOf, textOf } from './fields'
 
 export interface MineKind {
@@ -14,11 +15,11 @@ export interface MineKind {
 }
 
 /** The kinds in the order received; a row without an id could not be opened and is left out. */
-export function mineKinds(rows: readonly Record<string, unknown>[]): MineKind[] {
+export function mineKinds(rows: readonly MineKindRow[]): MineKind[] {
   return rows
     .filter((row) => idOf(row.id) !== null)
     .map((row) => ({
-      id: row.id as number | string,
+      id: row.id,
       name: textOf(row.name),
       output: amountOf(row.output),
       price: amountOf(row.price),

@@ -2,6 +2,7 @@
 import { isRecord } from '@/framework/envelope'
 import { isZero, type Amount } from '@/framework/money'
 import type { Pool } from '@/ajax'
+import type { LevelInfo } from '@/ajax/hero'
 import { amountOf, idOf } from './fields'
 
 export type Slide = 1 | 2 | 3
@@ -10,13 +11,6 @@ export type Slide = 1 | 2 | 3
 export interface CardEntry {
   id: number | string
   isbuy: Amount
-}
-
-/** The level record of a pool as the server sends it. */
-export interface LevelInfo {
-  current_level?: Amount
-  next_level?: Amount
-  price?: Amount
 }
 
 /** The server's place of each slide's pool: the pools come mage, ranger, warrior; the slides go warrior, ranger, mage. */
