@@ -25,7 +25,8 @@ export interface CoinRankRow {
 export interface HeroReplies {
   getStoreList: PagedRows
   getSwiperList: PagedRows<Banner>
-  getAfficheList: PagedRows
+  /** The notices; the home tab reads their titles only. */
+  getAfficheList: PagedRows<{ title: string }>
   /** This one list is the `data` itself. */
   getShopList: ServerRow[]
   getConfigInfo: ProgramConfig

@@ -24,7 +24,7 @@ export function posterAddresses(reply: ListReply<Banner>): string[] | null {
 }
 
 /** The notice titles, in order. */
-export function noticeTitles(reply: ListReply<Record<string, unknown>>): string[] | null {
+export function noticeTitles(reply: ListReply<{ title: string }>): string[] | null {
   const rows = answeredList(reply)
   if (!rows) return null
   return rows.map((row) => textOf(row.title))
