@@ -9,6 +9,7 @@ import { argsOf, paged, signedIn } from './helpers'
 import { cents, times } from './amounts'
 import { charge } from './balances'
 import { upgradePrice, type PoolRow } from '../seed/heroes'
+import type { CollectReplies } from '../../src/ajax/collect'
 import type { LevelInfo } from '../../src/ajax/hero'
 import type { PagedRows, Pool } from '../../src/ajax/records'
 
@@ -48,7 +49,7 @@ function shopOrder(user: DemoUser, pool: PoolRow | Row, num: unknown, address_id
     wuliu_no: '',
     priced_in: 'gold',
   })
-  return ok({ order_id }, '下单成功')
+  return ok({ order_id } satisfies CollectReplies['collect_buy'], '下单成功')
 }
 
 export function register(router: Router): void {
@@ -74,7 +75,7 @@ export function register(router: Router): void {
       const order_id = nextId()
       const create_time = new Date().toISOString().slice(0, 19).replace('T', ' ')
       store.orders.unshift({ id: order_id, order_id, order_no: `PO${order_id}`, title: pool.title, price: pool.price, num: count, money: cost, buy_type: 1, create_time, status: 2, pay_time: create_time, pay_type: 'gold' })
-      return ok({ order_id }, '购买成功')
+      return ok({ order_id } satisfies CollectReplies['collect_buy'], '购买成功')
     }),
   )
   router.get('/api/pool/getLevelInfo', signedIn((_user, req) => {

@@ -7,6 +7,7 @@ import { verifySecret } from '../secrets'
 import { mainland, type BalanceGiftRow } from '../seed/mainland'
 import type { BalanceGiftLog, CardGiftLog } from '../../src/ajax/gifts'
 import type { BalanceLog } from '../../src/ajax/mainland'
+import type { ShopReplies } from '../../src/ajax/shop'
 import { PROGRAM_CONFIG } from './content'
 import { argsOf, paged, pageOf, signedIn } from './helpers'
 import { big, isPositive, more } from './amounts'
@@ -27,9 +28,9 @@ const fieldOf = (givType: unknown) => (String(givType) === String(GIV_GOLD) ? 'g
 const feeRateOf = (user: DemoUser, givType: unknown) => (givType === undefined || givType === '' ? user.tokens_rate : PROGRAM_CONFIG.mine.tokens.rate)
 
 export function register(router: Router): void {
-  router.get('/api/user/getFood', signedIn((user) => ok(user.food)))
+  router.get('/api/user/getFood', signedIn((user) => ok(user.food satisfies ShopReplies['shop_getFood'])))
   router.get('/api/user/foodLogList', signedIn((_user, req) => paged<BalanceLog>(req, mainland.foodLog.filter((r) => matches(r.type, argsOf(req).type)))))
-  router.get('/api/guild/userGoldList', signedIn((_user, req) => ok({ data: pageOf<BalanceLog>(req, mainland.goldLog) })))
+  router.get('/api/guild/userGoldList', signedIn((_user, req) => ok({ data: pageOf<BalanceLog>(req, mainland.goldLog) } satisfies ShopReplies['shop_userGoldList'])))
   router.get('/api/user/getGivLog', signedIn((_user, req) => paged<CardGiftLog>(req, mainland.cardGifts.filter((r) => matches(r.type, argsOf(req).type)))))
   router.get(
     '/api/user/mineGivLog',
