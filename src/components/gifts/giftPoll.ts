@@ -4,6 +4,7 @@
  * alone as it comes; the first done reply ends the poll, and whatever comes
  * after any stop is ignored, so success is reported once.
  */
+import { quietly } from '@/framework/outcome'
 
 export const POLL_EVERY_MS = 500
 /** The counter runs from 2 to 15 while calls go out; at 15 the poll gives up. */
@@ -64,14 +65,11 @@ export class GiftPoll {
   }
 
   private ask(): void {
-    this.hooks.ask().then(
-      (reply) => {
-        if (!this.running || !transferDone(reply)) return
-        this.stop()
-        this.hooks.onDone()
-      },
-      // No connection for this call: still pending; the next tick asks again.
-      () => undefined,
-    )
+    // No connection for this call reads as nothing, which is still pending: the next tick asks again.
+    void quietly(this.hooks.ask()).then((reply) => {
+      if (!this.running || !transferDone(reply)) return
+      this.stop()
+      this.hooks.onDone()
+    })
   }
 }

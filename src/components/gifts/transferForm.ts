@@ -4,13 +4,11 @@
  * one transfer at a time. The page declares the pad under the ref `keyboard`.
  */
 import { defineComponent } from 'vue'
-import { showToast } from '@/kit'
 import { plainToast } from '@/framework/plainToast'
 import type { CallResult } from '@/framework/envelope'
 import { userinfo } from '@/framework/mixins'
 import { answerOf } from '@/framework/outcome'
 import { once } from '@/framework/busy'
-
 
 interface Pad {
   open(): void
@@ -57,7 +55,7 @@ export const transferForm = defineComponent({
       const done = await once(this, async () => {
         if (!(await answerOf(call()))) return false
         void this.get_user_info()
-        showToast('转赠成功')
+        plainToast('转赠成功')
         this.show = false
         return true
       })

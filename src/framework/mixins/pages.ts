@@ -27,8 +27,11 @@ function dropFooters(host: object): void {
   dueFooters.delete(host)
 }
 
+/** The row of a paged answer's `data.list`. */
+type ListRowOf<D> = D extends { list?: readonly (infer R)[] | null } ? R : unknown
+
 /** Where `loadPage` puts one page of a list. */
-export interface PageLoad<D> {
+export interface PageLoad<D, R = ListRowOf<D>> {
   /** The page's array the rows are appended to. */
   list: string
   /** The page's chunk array, for a long list rendered one chunk per appended page. */
@@ -38,7 +41,7 @@ export interface PageLoad<D> {
   /** The page size, when the call does not use `conf.limit`. */
   size?: number
   /** Reads the rows from an answer that does not hold them in `data.list`. */
-  rows?: (reply: Envelope<D>) => readonly unknown[]
+  rows?: (reply: Envelope<D>) => readonly R[]
 }
 
 export const pages = defineComponent({
@@ -93,7 +96,7 @@ export const pages = defineComponent({
      * shows no answer as the empty state, and appends the rows with their footer state. Gives the rows appended,
      * or null when nothing was.
      */
-    async loadPage<D>(call: Promise<CallResult<D>>, load: PageLoad<D>): Promise<readonly unknown[] | null> {
+    async loadPage<D, R = ListRowOf<D>>(call: Promise<CallResult<D>>, load: PageLoad<D, R>): Promise<readonly R[] | null> {
       const host = this as unknown as PagingHost
       const asked = startOvers.get(this) ?? 0
       const reply = await answerOf(call)
@@ -102,7 +105,7 @@ export const pages = defineComponent({
         host.loading = LoadingResult.Empty
         return null
       }
-      const rows = load.rows ? load.rows(reply) : rowsOf(reply as Envelope<{ list?: unknown[] | null } | null | undefined>)
+      const rows = load.rows ? load.rows(reply) : rowsOf<R>(reply as Envelope<{ list?: R[] | null } | null | undefined>)
       this.setPagedata(load.chunks ?? '', load.list, rows, load.next, Boolean(load.chunks), load.size)
       return rows
     },
