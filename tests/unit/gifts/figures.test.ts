@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountOf, figuresOf, rateOf, shortOf } from '@/components/gifts/figures'
+import { amountOf, figuresOf, rateOf, shortOf } from '@/features/gifts/figures'
 import { fixed } from '@/framework/money'
 
 describe('coin transfer figures', () => {

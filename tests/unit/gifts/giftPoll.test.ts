@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { GiftPoll, transferDone, type GiftPollHooks } from '@/components/gifts/giftPoll'
+import { GiftPoll, transferDone, type GiftPollHooks } from '@/features/gifts/giftPoll'
 
 const pending = { code: 200, data: [] }
 const done = { code: 200, data: { status: 1 } }

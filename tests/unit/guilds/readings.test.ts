@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import regift from '@/components/gifts/regift.vue'
-import { monthDayTime } from '@/components/guild/dateMask'
-import { levelText } from '@/components/guild/guildLevel'
-import { FormData_null, consignmentHeading, giftHistoryStore } from '@/components/gifts/giftHistory'
+import regift from '@/features/gifts/regift.vue'
+import { monthDayTime } from '@/features/guilds/dateMask'
+import { levelText } from '@/features/guilds/guildLevel'
+import { FormData_null, consignmentHeading, giftHistoryStore } from '@/features/gifts/giftHistory'
 import type { GiftHistoryRow } from '@/ajax/guilds'
 
 describe('what the guild and gift pages read out of server rows', () => {
