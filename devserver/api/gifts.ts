@@ -4,7 +4,9 @@ import type { Router } from '../router'
 import { verifySecret } from '../secrets'
 import { ok, refuse, type StandInAnswer } from '../types'
 import { store } from '../seed/catalogue'
-import { gifts, nextGiftId, type Row } from '../seed/gifts'
+import type { CollectReplies } from '../../src/ajax/collect'
+import type { CoinRankRow } from '../../src/ajax/hero'
+import { gifts, nextGiftId, type StandInOrder } from '../seed/gifts'
 import { argsOf, paged, signedIn } from './helpers'
 import { compareAmounts } from './amounts'
 import { charge, type BalanceField } from './balances'
@@ -38,7 +40,7 @@ function registerCardGifts(router: Router): void {
     '/api/pool/getMyList',
     signedIn((_user, req) => {
       const title = String(argsOf(req).title ?? '').trim()
-      return paged(req, gifts.heldCards.filter((c) => !title || String((c.pool as Row | undefined)?.title ?? '').includes(title)))
+      return paged(req, gifts.heldCards.filter((c) => !title || String(c.pool?.title ?? '').includes(title)))
     }),
   )
   router.post(
@@ -62,7 +64,7 @@ function registerCardGifts(router: Router): void {
       const order_no = `GV${nextGiftId()}`
       gifts.pendingGifts.set(order_no, GIFT_POLLS)
       gifts.cardLog.unshift({ id: nextGiftId(), type: 2, getUser: { avatar: to.avatar, nickname: to.nickname, user_code: to.user_code }, sendUser: null, num: count, add_time: now() })
-      return ok({ order_no }, '转赠已提交')
+      return ok({ order_no } satisfies CollectReplies['collect_giv'], '转赠已提交')
     }),
   )
   router.get(
@@ -82,11 +84,11 @@ function registerCardGifts(router: Router): void {
 }
 
 /** The seeded orders are everyone's; an order the online shop makes is its buyer's alone. */
-const mine = (order: Row, user: DemoUser) => order.user_id === undefined || order.user_id === user.id
+const mine = (order: StandInOrder, user: DemoUser) => order.user_id === undefined || order.user_id === user.id
 const orderOf = (id: unknown, user: DemoUser) => gifts.orders.find((o) => same(o.order_id, id) && mine(o, user))
 
 /** What the balance payment of an order charges: the seeded orders are priced in primal stones, the online shop's in gold; the amount is the order's `money`, the one the payment page shows. */
-function priceOf(order: Row): { field: OrderBalance; amount: unknown } {
+function priceOf(order: StandInOrder): { field: OrderBalance; amount: unknown } {
   return { field: order.priced_in === 'gold' ? 'gold' : 'food', amount: order.money }
 }
 
@@ -119,7 +121,7 @@ function registerOrders(router: Router): void {
   router.post('/api/order/cannel', step(1, 4, '取消成功'))
   router.post('/api/order/finish', step(3, 5, '确认收货成功'))
   // The methods are the same for everyone, so the list needs no session.
-  router.get('/api/payment/getList', () => ok({ list: gifts.payments }))
+  router.get('/api/payment/getList', () => ok({ list: gifts.payments } satisfies CollectReplies['collect_paylist']))
   router.post(
     '/api/payment/payment',
     signedIn((user, req) => {
@@ -140,7 +142,7 @@ function registerOrders(router: Router): void {
 }
 
 /** Everyone ranked: the demo users and a crowd of others, sorted by the balance asked for. */
-function ranking(field: 'gold' | 'food'): Row[] {
+function ranking(field: 'gold' | 'food'): CoinRankRow[] {
   const crowd = Array.from({ length: 14 }, (_, i) => ({ avatar: i % 4 === 0 ? '' : `static/demo/${['mage', 'ranger', 'warrior'][i % 3]}.png`, nickname: `玩家${i + 1}`, user_code: crowdCode('ranked', i), gold: `${(900 - i * 61.25).toFixed(2)}`, food: `${(3000 - i * 187.5).toFixed(2)}` }))
   const users = db.users.map((u) => ({ avatar: u.avatar, nickname: u.nickname, user_code: u.user_code, gold: u.gold, food: u.food }))
   return [...users, ...crowd].sort((a, b) => compareAmounts(b[field], a[field]))

@@ -3,7 +3,8 @@ import { verifySecret } from '../secrets'
 import { db, onReset, type DemoUser } from '../db'
 import type { Router } from '../router'
 import { ok, refuse } from '../types'
-import { gifts, nextGiftId, type Row } from '../seed/gifts'
+import type { ShopReplies } from '../../src/ajax/shop'
+import { gifts, nextGiftId, type StandInGuild } from '../seed/gifts'
 import { argsOf, paged, pageOf, signedIn } from './helpers'
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
@@ -18,12 +19,12 @@ function resetMembership(): void {
 resetMembership()
 onReset(resetMembership)
 
-const guildOf = (user: DemoUser): Row | undefined => gifts.guilds.find((g) => same(g.id, membership.get(user.id)))
-const owns = (user: DemoUser, guild: Row | undefined): guild is Row => !!guild && same(guild.uuid, user.id)
+const guildOf = (user: DemoUser): StandInGuild | undefined => gifts.guilds.find((g) => same(g.id, membership.get(user.id)))
+const owns = (user: DemoUser, guild: StandInGuild | undefined): guild is StandInGuild => !!guild && same(guild.uuid, user.id)
 
 export function register(router: Router): void {
-  router.get('/api/guild/guildList', signedIn((_user, req) => ok({ guildList: pageOf(req, gifts.guilds), count: gifts.guilds.length })))
-  router.get('/api/guild/getInfo', signedIn((user) => ok(guildOf(user) ?? {})))
+  router.get('/api/guild/guildList', signedIn((_user, req) => ok({ guildList: pageOf(req, gifts.guilds), count: gifts.guilds.length } satisfies ShopReplies['shop_guildList'])))
+  router.get('/api/guild/getInfo', signedIn((user) => ok((guildOf(user) ?? {}) satisfies ShopReplies['shop_getInfo'])))
   router.post(
     '/api/guild/addGuild',
     signedIn((_user, req) => {
@@ -42,11 +43,11 @@ export function register(router: Router): void {
       if (same(type, 2)) {
         const guild = guildOf(user)
         if (!owns(user, guild) || !same(guild.id, id)) return refuse('只有会长可以修改公会')
-        Object.assign(guild, { guild_name, guild_mark, guild_image })
+        Object.assign(guild, { guild_name: String(guild_name), guild_mark: String(guild_mark), guild_image: String(guild_image) })
         return ok(guild, '修改成功')
       }
       if (guildOf(user)) return refuse('您已加入公会')
-      const guild: Row = { id: nextGiftId(), uuid: user.id, guild_name, guild_mark, guild_image, level: 1, rate: '0', guild_person: 20, guildCount: 0, status: 1 }
+      const guild: StandInGuild = { id: nextGiftId(), uuid: user.id, guild_name: String(guild_name), guild_mark: String(guild_mark), guild_image: String(guild_image), level: 1, rate: '0', guild_person: 20, guildCount: 0, status: 1 }
       gifts.guilds.push(guild)
       membership.set(user.id, Number(guild.id))
       return ok(guild, '创建成功')
@@ -70,7 +71,7 @@ export function register(router: Router): void {
       if (!owns(user, guildOf(user))) return refuse('只有会长可以移除成员')
       const at = gifts.members.findIndex((m) => same(m.id, argsOf(req).id))
       if (at < 0) return refuse('成员不存在')
-      if (same((gifts.members[at].user as Row).id, user.id)) return refuse('不能移除会长')
+      if (same(gifts.members[at].user.id, user.id)) return refuse('不能移除会长')
       gifts.members.splice(at, 1)
       return ok(null, '移除成功')
     }),

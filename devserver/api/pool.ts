@@ -42,7 +42,7 @@ function shopOrder(user: DemoUser, pool: PoolRow | Row, num: unknown, address_id
     buy_type: 1,
     is_mark: 0,
     add_time: localStamp(Date.now()),
-    goods: { picture, title: pool.title },
+    goods: { picture, title: String(pool.title) },
     pay_time: '',
     pay_type: '',
     wuliu_company: '',

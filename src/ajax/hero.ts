@@ -3,6 +3,8 @@ import { buildGroup, fixed, OFF, type CallRow } from './build'
 import type { Amount } from '@/framework/money'
 import type { Banner, PagedRows, Pool, ProgramConfig, ServerRow } from './records'
 import type { MineKind, MyMineList } from './mainland'
+import type { BalanceGiftLog } from './gifts'
+import type { PoolOrder } from './guilds'
 
 /** The level record of a hero pool: its level, the next one and the silver price of reaching it. */
 export interface LevelInfo {
@@ -35,8 +37,8 @@ export interface HeroReplies {
   getCoinOreList: PagedRows<MineKind>
   /** Type 2: the opened mines with their summed daily rate. */
   getMyMine: MyMineList
-  getGoldList: PagedRows
-  buyOrderList: PagedRows
+  getGoldList: PagedRows<BalanceGiftLog>
+  buyOrderList: PagedRows<PoolOrder>
   getCoinRank: CoinRankRow[]
   getCardList: PagedRows
   myTeamList: PagedRows

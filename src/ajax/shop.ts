@@ -2,7 +2,8 @@
 import { buildGroup, OFF, ON, orElse, type CallRow } from './build'
 import type { PagedRows, ServerRow } from './records'
 import type { Amount } from '@/framework/money'
-import type { BalanceGiftLog, CardGiftLog, LookedUpUser } from './gifts'
+import type { BalanceGiftLog, CardGiftLog, GuildGiftLog, LookedUpUser } from './gifts'
+import type { GuildInfo, GuildMember, GuildRankRow, WarehouseItem } from './guilds'
 import type { BalanceLog, FriendMine, MineKind, MyMineList, ShopManager, StoneRankRow } from './mainland'
 
 export interface ShopReplies {
@@ -20,11 +21,12 @@ export interface ShopReplies {
   shop_userFoodList: PagedRows<BalanceLog>
   /** This one list stands in `data.data`. */
   shop_userGoldList: { data: BalanceLog[] }
-  shop_guildList: { guildList: ServerRow[] }
-  shop_getInfo: ServerRow
-  shop_groupMemberList: PagedRows
-  shop_guildPropList: PagedRows
-  shop_givGroupRecord: PagedRows
+  /** The guilds of one page in `data.guildList`, with the count of all. */
+  shop_guildList: { guildList: GuildRankRow[]; count?: number }
+  shop_getInfo: GuildInfo
+  shop_groupMemberList: PagedRows<GuildMember>
+  shop_guildPropList: PagedRows<WarehouseItem>
+  shop_givGroupRecord: PagedRows<GuildGiftLog>
   shop_getApiList: PagedRows<ShopManager>
   shop_introduce: { content: string }
   shop_mineGivLog: PagedRows<BalanceGiftLog>

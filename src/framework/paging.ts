@@ -43,8 +43,5 @@ export function rowsOfChunk<T>(store: ListStore<T>, chunk: ListChunk): T[] {
   return store.list.slice(chunk.begin, chunk.end)
 }
 
-/** The pool order list, shared by the order list page and its rows. */
-export const poolOrderStore: ListStore<Record<string, unknown>> = createListStore()
-
 /** The exchange history. */
 export const exchangeLogStore: ListStore<Record<string, unknown>> = createListStore()
