@@ -4,18 +4,19 @@ import { ajax } from '@/ajax'
 import { userStore } from '@/store'
 import { getApp } from './app'
 import { isRecord } from './envelope'
+import { answerOf } from './outcome'
 import type { AppInfo } from './records'
 import type { WindowSize } from './pro'
 import './storageKeys'
 
 /**
  * Loads the site information. A reply whose `data` is missing or not a
- * record changes nothing: the previous record and the app's name stay.
+ * record, a refusal or no answer changes nothing: the previous record and the app's name stay.
  */
 export async function public_getSiteInfo(): Promise<void> {
-  const result = await ajax.public_getSiteInfo()
-  if (!result || !isRecord(result.data)) return
-  const info: AppInfo = result.data
+  const reply = await answerOf(ajax.public_getSiteInfo())
+  if (!reply || !isRecord(reply.data)) return
+  const info: AppInfo = reply.data
   setStorageSync('appInfo', info)
   userStore().set_appInfo(info)
   if (typeof info.sitename === 'string' && info.sitename) getApp().globalData.appName = info.sitename

@@ -8,6 +8,7 @@ import { getSystemInfo } from '@/kit'
 import { ajax } from '@/ajax'
 import { conf, type Conf } from './config'
 import { isRecord } from './envelope'
+import { answerOf } from './outcome'
 
 export interface PlatformVersion {
   /** The newest version number; the server sends a number or a text of digits. */
@@ -80,9 +81,9 @@ export interface VersionCheckState {
 /** The page method of the home tab and the "我的" tab. */
 export async function get_url(this: VersionCheckState): Promise<void> {
   const { platform } = await getSystemInfo()
-  const result = await ajax.public_getversionConfig().catch(() => undefined)
-  if (!result) return
-  const info = updateFor(platform, readVersionConfig(result.data))
+  const reply = await answerOf(ajax.public_getversionConfig())
+  if (!reply) return
+  const info = updateFor(platform, readVersionConfig(reply.data))
   if (!info) return
   this.appinfo = info
   this.showupdata = true

@@ -1,6 +1,7 @@
 /** The pages that set one profile field: each sends only its own field and patches only it. */
 import { defineComponent, h } from 'vue'
 import { ajax } from '@/ajax'
+import { answerOf, quietly } from '@/framework/outcome'
 import type { UserInfo } from '@/framework/records'
 import { set_userInfo } from '@/framework/session'
 import textForm from './textForm.vue'
@@ -21,8 +22,8 @@ export function profileFormPage(field: ProfileField) {
     name: field.name,
     methods: {
       async save(value: string): Promise<boolean> {
-        if (!(await ajax[field.call]({ [field.field]: value }))) return false
-        await set_userInfo({ [field.field]: value }).catch(() => undefined)
+        if (!(await answerOf(ajax[field.call]({ [field.field]: value })))) return false
+        await quietly(set_userInfo({ [field.field]: value }))
         return true
       },
     },

@@ -5,6 +5,7 @@
  */
 import { ajax } from '@/ajax'
 import { conf } from '@/framework/config'
+import { answerOf } from '@/framework/outcome'
 
 /** The `type` of a document on the server. */
 export const PactType = {
@@ -35,10 +36,10 @@ declare module '@/kit/storage' {
   }
 }
 
-/** A document's text as the server sends it; null when the call was refused. */
+/** A document's text as the server sends it; null when the call was refused or got no answer. */
 export async function pactText(type: string | number): Promise<string | null> {
-  const result = await ajax.public_getPactInfo({ type })
-  return result && typeof result.data === 'string' ? result.data : null
+  const reply = await answerOf(ajax.public_getPactInfo({ type }))
+  return reply && typeof reply.data === 'string' ? reply.data : null
 }
 
 /** Where an article page's text comes from. */
