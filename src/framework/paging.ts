@@ -45,3 +45,15 @@ export function rowsOfChunk<T>(store: ListStore<T>, chunk: ListChunk): T[] {
 
 /** The exchange history. */
 export const exchangeLogStore: ListStore<Record<string, unknown>> = createListStore()
+
+/** Appends a page's rows to a list that renders one block per page, and records their block. */
+export function appendPage<T>(list: T[], blocks: ListChunk[], rows: readonly T[]): void {
+  const begin = list.length
+  list.push(...rows)
+  blocks.push({ begin, end: list.length })
+}
+
+/** Records the block of rows that something else has just appended, from the list's length before. */
+export function markPage(blocks: ListChunk[], begin: number, end: number): void {
+  if (end > begin) blocks.push({ begin, end })
+}

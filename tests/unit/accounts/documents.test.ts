@@ -7,7 +7,7 @@ import setpwdPage from '@/pages/public/userinfo/setpwd.vue'
 import articlePage from '@/pages/public/article/index.vue'
 import gongPage from '@/pages/public/article/gong.vue'
 import richText from '@/components/richText.vue'
-import '@/pages/public/article/documents'
+import '@/features/accounts/documents'
 import { mountHost, OK, REFUSED, scriptApi, setUpAccounts, watchToasts, type Answer } from '../support/accountApi'
 
 const routes = () => getCurrentPages().map((p) => p.route)

@@ -5,7 +5,7 @@ import * as clipboard from '@/kit/clipboard'
 import { conf } from '@/framework/config'
 import type { UserInfo } from '@/framework/records'
 import mePage from '@/pages/collect/home/index.vue'
-import { balanceText, countText } from '@/components/home/balances'
+import { balanceText, countText } from '@/features/accounts/balances'
 import { DEMO, ME, OK, onTop, openOn, routes, scriptApi, setUpAccounts, signIn, tapText, watchToasts } from './support'
 import { MANAGER } from '../../../devserver/seed/people'
 

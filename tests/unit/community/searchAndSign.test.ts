@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit'
 import { clearWords, historyKey, keepWord, storedWords } from '@/components/search/words'
-import { nextReward, rewardTable, startingRewards } from '@/pages/public/sign/rewards'
+import { nextReward, rewardTable, startingRewards } from '@/features/accounts/signRewards'
 
 describe('kept search words', () => {
   beforeEach(() => localStorage.clear())

@@ -8,7 +8,7 @@ vi.mock('@capacitor/core', async (actual) => ({
 }))
 vi.mock('@capacitor-community/media', () => ({ Media: media }))
 
-const { savePicture } = await import('@/components/invite/savePicture')
+const { savePicture } = await import('@/features/invite/savePicture')
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
 
