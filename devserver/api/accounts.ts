@@ -6,6 +6,7 @@
  */
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import type { InviteRewards } from '../../src/ajax/public'
 import type { Router } from '../router'
 import { ok, refuse, type StandInRequest } from '../types'
 import { accounts, STORAGE_PICTURE } from '../seed/accounts'
@@ -13,7 +14,7 @@ import { argsOf, numberOf, paged, signedIn } from './helpers'
 import { teamRow } from '../seed/invitees'
 import { uploadedPicture } from './upload'
 
-const REWARDS = { today: '12.5', total: '356.75' }
+const REWARDS: InviteRewards = { today: '12.5', total: '356.75' }
 
 /** The demo picture behind the stored path, read when first asked for. */
 let storedPicture: Buffer | null = null

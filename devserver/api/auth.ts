@@ -7,6 +7,7 @@
 import { hashSecret, verifySecret } from '../secrets'
 import { randomInt } from 'node:crypto'
 import { db, endSessions, onReset, publicUser, signIn, type DemoUser } from '../db'
+import type { LoginReply } from '../../src/ajax/public'
 import type { Router } from '../router'
 import { ok, refuse, type StandInAnswer } from '../types'
 import { argsOf } from './helpers'
@@ -77,7 +78,7 @@ function recordInvitation(user: DemoUser, inviter: DemoUser): void {
 }
 
 function session(user: DemoUser, msg: string): StandInAnswer {
-  return ok({ token: signIn(user.id), userInfo: publicUser(user) }, msg)
+  return ok({ token: signIn(user.id), userInfo: publicUser(user) } satisfies LoginReply, msg)
 }
 
 export function register(router: Router): void {

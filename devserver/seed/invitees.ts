@@ -3,11 +3,12 @@
  * 晨星's indirect ones, with two more brought by another friend. The counts on the
  * user records are these lists' lengths, so the "我的" tab and the invite lists agree.
  */
+import type { TeamMember } from '../../src/ajax/guilds'
+import type { InviteeRow, InviteeUser } from '../../src/ajax/public'
 import { crowdCode, INVITED, MANAGER, type DemoPerson } from './people'
 
-export type Row = Record<string, unknown>
-
-export interface Invitee {
+/** A seeded invitee: the record the invite pages read, with the id it is kept under. */
+export interface Invitee extends InviteeUser {
   id: number
   nickname: string
   mobile: string
@@ -42,26 +43,39 @@ export const accountInvitee = (person: DemoPerson, add_time: string): Invitee =>
 
 const times = <T>(n: number, make: (i: number) => T): T[] => Array.from({ length: n }, (_, k) => make(k + 1))
 
+/** A row of the invite lists as the app reads it, with the level it is listed under. */
+export interface InviteeListRow extends InviteeRow {
+  id: number
+  level: number
+  user?: Omit<Invitee, 'id'>
+}
+
+/** A row of the team list as the app reads it, with its invite row's id and level. */
+export interface TeamListRow extends TeamMember {
+  id: number
+  level: number
+}
+
 /** The invite list's row: the level, and the invitee's record (absent for one who has left). */
-export function inviteeRow(person: Invitee | null, level: number, id: number): Row {
+export function inviteeRow(person: Invitee | null, level: number, id: number): InviteeListRow {
   if (!person) return { id, level }
   const { id: _id, ...user } = person
   return { id, level, user }
 }
 
 /** The team list's row of the same invitee; one who has left keeps a row without `userInfo`, as in the invite list. */
-export function teamRow(row: Row): Row {
-  const user = row.user as Omit<Invitee, 'id'> | undefined
+export function teamRow(row: InviteeListRow): TeamListRow {
+  const user = row.user
   if (!user) return { id: row.id, level: row.level }
   return { id: row.id, level: row.level, userInfo: { avatar: user.picture, nickname: user.nickname, user_code: user.user_code, add_time: user.add_time } }
 }
 
 /** The invite lists by inviter id, both levels in one list. */
-export function inviteeLists(): Map<number, Row[]> {
+export function inviteeLists(): Map<number, InviteeListRow[]> {
   const byInvited = times(5, (i) => friend(INVITED.id, 1, i))
   const direct = [accountInvitee(INVITED, stamp(1)), ...times(20, (i) => friend(MANAGER.id, 1, i + 1))]
   const indirect = [...byInvited, ...times(2, (i) => friend(MANAGER.id, 2, i))]
-  return new Map<number, Row[]>([
+  return new Map<number, InviteeListRow[]>([
     [
       MANAGER.id,
       [

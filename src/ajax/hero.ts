@@ -4,7 +4,7 @@ import type { Amount } from '@/framework/money'
 import type { Banner, PagedRows, Pool, ProgramConfig, ServerRow } from './records'
 import type { MineKind, MyMineList } from './mainland'
 import type { BalanceGiftLog } from './gifts'
-import type { PoolOrder } from './guilds'
+import type { PoolOrder, TeamMember } from './guilds'
 
 /** The level record of a hero pool: its level, the next one and the silver price of reaching it. */
 export interface LevelInfo {
@@ -41,7 +41,7 @@ export interface HeroReplies {
   buyOrderList: PagedRows<PoolOrder>
   getCoinRank: CoinRankRow[]
   getCardList: PagedRows
-  myTeamList: PagedRows
+  myTeamList: PagedRows<TeamMember>
   getLevelInfo: LevelInfo
 }
 

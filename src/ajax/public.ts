@@ -1,7 +1,99 @@
-/** Account, content and configuration calls. */
-import type { AppInfo, LoginReply, UserInfo } from '@/framework/records'
+/** Account, content and configuration calls, and the records of their replies. */
 import { buildGroup, OFF, ON, type CallRow } from './build'
 import type { PagedRows, ServerRow } from './records'
+
+/** The inviter of a user. */
+export interface InviterRecord {
+  user_code: string
+  nickname?: string
+  avatar?: string
+}
+
+/** The logged-in user's record as the server sends it; pages read the fields they need. */
+export interface UserInfo {
+  id?: number
+  user_code?: string
+  nickname?: string
+  avatar?: string
+  /** Text or number, as the server sends it. */
+  mobile?: string | number
+  gold?: number | string
+  food?: number | string
+  integral?: number | string
+  cert_id?: number
+  cert?: { number?: string; username?: string }
+  is_possess?: number
+  is_sale?: number
+  is_possess_num?: number
+  qq?: string
+  wechat?: string
+  invitedCount?: number
+  twoInviteCount?: number
+  queue?: InviterRecord
+  is_agent?: number
+  giv_pwd?: number
+  tokens_rate?: number | string
+  signDay?: number
+  countPool?: number
+  product?: number | string
+  [field: string]: unknown
+}
+
+/** The `data` of a successful login or registration. */
+export interface LoginReply {
+  token: string
+  userInfo: UserInfo
+}
+
+/** The site information fetched at launch. */
+export interface AppInfo {
+  sitename?: string
+  logo?: string
+  icon?: string
+  tokens?: string
+  warm_hint?: string
+  [field: string]: unknown
+}
+
+/** What the invite pages read of an invitee. */
+export interface InviteeUser extends Pick<UserInfo, 'mobile' | 'cert_id' | 'nickname'> {
+  picture?: string
+  add_time?: string
+  total?: number | string
+}
+
+/** A row of the invite record and of the friends page; one whose invitee has left has no `user`. */
+export interface InviteeRow {
+  user?: InviteeUser
+  [field: string]: unknown
+}
+
+/** The `data` of a level's invitees: the rows and how many there are in all. */
+export interface InviteePage {
+  list: InviteeRow[]
+  count?: number | string
+}
+
+/** The rewards earned through invited friends, today and in total: decimal texts (numbers from older servers). */
+export interface InviteRewards {
+  today?: string | number
+  total?: string | number
+}
+
+export interface PlatformVersion {
+  /** The newest version number; the server sends a number or a text of digits. */
+  key: number | string
+  /** Where users of the platform get that version, opened outside the app. */
+  down_url: string
+}
+
+/** The `data` of the version settings call. */
+export interface VersionConfig {
+  ios: PlatformVersion
+  andior: PlatformVersion
+  update: { updatetext: string }
+}
+
 
 export interface PublicReplies {
   public_passwordLogin: LoginReply
@@ -22,9 +114,9 @@ export interface PublicReplies {
   /** The document as HTML text. */
   public_getPactInfo: string
   public_getSiteInfo: AppInfo
-  public_getFrom: PagedRows
+  public_getFrom: InviteePage
   public_pushGetList: PagedRows
-  public_getversionConfig: ServerRow
+  public_getversionConfig: VersionConfig
   /** A named setting of the server, such as the sign-in rewards ("sign"). */
   getData: ServerRow
 }

@@ -5,6 +5,7 @@ import type { Amount } from '@/framework/money'
 import type { BalanceGiftLog, CardGiftLog, GuildGiftLog, LookedUpUser } from './gifts'
 import type { GuildInfo, GuildMember, GuildRankRow, WarehouseItem } from './guilds'
 import type { BalanceLog, FriendMine, MineKind, MyMineList, ShopManager, StoneRankRow } from './mainland'
+import type { InviteePage, InviteRewards } from './public'
 
 export interface ShopReplies {
   shop_exchangeGetlist: PagedRows
@@ -14,9 +15,9 @@ export interface ShopReplies {
   shop_landList: MyMineList
   shop_mine_landList: PagedRows<MineKind>
   shop_foodRanking: PagedRows<StoneRankRow>
-  shop_getUserList: PagedRows
+  shop_getUserList: InviteePage
   shop_getFriendMine: FriendMine
-  shop_invitedNums: ServerRow
+  shop_invitedNums: InviteRewards
   shop_givRecord: PagedRows<CardGiftLog>
   shop_userFoodList: PagedRows<BalanceLog>
   /** This one list stands in `data.data`. */

@@ -1,5 +1,5 @@
 /** The app's global object: its global data and the session patch, reachable from every page and component. */
-import type { UserInfo } from './records'
+import type { UserInfo } from '@/ajax/public'
 
 export interface GlobalData {
   /** The site's display name; "Orvanta" until the site information arrives. */

@@ -2,7 +2,7 @@
 import { getStorageSync, removeStorageSync, setStorageSync, showToast } from '@/kit'
 import { storeUserRecord, userStore } from '@/store'
 import { changeTab } from './navigation'
-import type { LoginReply, UserInfo } from './records'
+import type { LoginReply, UserInfo } from '@/ajax/public'
 import { keptUserField } from './userRecord'
 import './storageKeys'
 

@@ -5,7 +5,7 @@ import { userStore } from '@/store'
 import { getApp } from './app'
 import { isRecord } from './envelope'
 import { answerOf } from './outcome'
-import type { AppInfo } from './records'
+import type { AppInfo } from '@/ajax/public'
 import type { WindowSize } from './pro'
 import './storageKeys'
 

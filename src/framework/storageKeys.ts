@@ -1,5 +1,6 @@
 /** The storage keys of the app core and the types of their values. */
-import type { AppInfo, TabSlot, UserInfo } from './records'
+import type { TabSlot } from './records'
+import type { AppInfo, UserInfo } from '@/ajax/public'
 
 declare module '@/kit/storage' {
   interface StorageValues {

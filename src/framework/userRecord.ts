@@ -3,7 +3,7 @@
  * number is kept masked: storage is readable by every page of the origin and
  * no page shows or needs the whole number.
  */
-import type { UserInfo } from './records'
+import type { UserInfo } from '@/ajax/public'
 
 /** Digits kept in the clear at each end of an ID-card number. */
 const KEPT_HEAD = 3

@@ -6,23 +6,10 @@
 import { defineComponent } from 'vue'
 import { getSystemInfo } from '@/kit'
 import { ajax } from '@/ajax'
+import type { PlatformVersion, VersionConfig } from '@/ajax/public'
 import { conf, type Conf } from './config'
 import { isRecord } from './envelope'
 import { answerOf } from './outcome'
-
-export interface PlatformVersion {
-  /** The newest version number; the server sends a number or a text of digits. */
-  key: number | string
-  /** Where users of the platform get that version, opened outside the app. */
-  down_url: string
-}
-
-/** The `data` of the version settings call. */
-export interface VersionConfig {
-  ios: PlatformVersion
-  andior: PlatformVersion
-  update: { updatetext: string }
-}
 
 /** What the update pop-up shows. The check always makes it forced. */
 export interface UpdateInfo {

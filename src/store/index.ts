@@ -1,7 +1,7 @@
 /** The central store; its modules are created on first use. */
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { setStorageSync } from '@/kit'
-import type { UserInfo } from '@/framework/records'
+import type { UserInfo } from '@/ajax/public'
 import { keptUserRecord } from '@/framework/userRecord'
 import '@/framework/storageKeys'
 import { useUserStore } from './modules/user'

@@ -1,5 +1,5 @@
 /** The entries of the user centre's menus, and where certification leads. */
-import type { UserInfo } from '@/framework/records'
+import type { UserInfo } from '@/ajax/public'
 
 /** One entry of a menu. */
 export interface MenuItem {

@@ -2,7 +2,7 @@
 import { defineComponent, h } from 'vue'
 import { ajax } from '@/ajax'
 import { answerOf, quietly } from '@/framework/outcome'
-import type { UserInfo } from '@/framework/records'
+import type { UserInfo } from '@/ajax/public'
 import { set_userInfo } from '@/framework/session'
 import textForm from './textForm.vue'
 

@@ -1,18 +1,6 @@
 /** The invitee rows of the invite record and the friends page. */
 import { isRecord } from '@/framework/envelope'
-import type { UserInfo } from '@/framework/records'
-
-/** What the pages read of an invitee. */
-export interface InviteeUser extends Pick<UserInfo, 'mobile' | 'cert_id' | 'nickname'> {
-  picture?: string
-  add_time?: string
-  total?: number | string
-}
-
-export interface InviteeRow {
-  user?: InviteeUser
-  [field: string]: unknown
-}
+import type { InviteeRow } from '@/ajax/public'
 
 /** The rows of a reply's `data.list`; anything that is not a row is left out, a row without `user` stays. */
 export function inviteeRows(data: unknown): InviteeRow[] {

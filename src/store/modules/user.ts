@@ -1,7 +1,8 @@
 /** The store module `user`: the session's login flag, the user record, the site information and the tab slot. */
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/kit'
-import type { AppInfo, TabSlot, UserInfo } from '@/framework/records'
+import type { TabSlot } from '@/framework/records'
+import type { AppInfo, UserInfo } from '@/ajax/public'
 import { keptUserField, keptUserRecord } from '@/framework/userRecord'
 import '@/framework/storageKeys'
 
