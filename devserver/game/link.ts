@@ -5,6 +5,7 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket, type RawData } from 'ws'
+import { SOCKET_CONTROLLER, SocketMsg, type SocketMsgName } from '../../src/minigame/network/socketMessages'
 import type { Rounds } from './rounds'
 import type { GameSessions } from './sessions'
 
@@ -24,8 +25,8 @@ export interface LinkEvent {
 
 /** A scripted answer to the next frames of a method, in place of the server's own. */
 export interface ScriptedFrame {
-  /** The method of the client frame it answers ("login", "joinroom", …). */
-  on: string
+  /** The method of the client frame it answers. */
+  on: SocketMsgName
   /** The frame sent back: {c, m, data}. */
   frame: unknown
   times?: number
@@ -95,7 +96,7 @@ export class GameLink {
     return this.conns.size
   }
 
-  broadcast(m: string, payloadFor: (uid: number) => unknown): void {
+  broadcast(m: SocketMsgName, payloadFor: (uid: number) => unknown): void {
     for (const c of this.conns) if (c.uid !== null && this.rounds.players.get(c.uid)?.present) this.reply(c, m, payloadFor(c.uid))
   }
 
@@ -113,10 +114,15 @@ export class GameLink {
   }
 
   private frameOut(m: string, data: unknown, errcode = 0, errmsg = ''): Buffer {
-    return Buffer.from(JSON.stringify({ c: 'game', m, data: { errcode, errmsg, data } }), 'utf8')
+    return Buffer.from(JSON.stringify({ c: SOCKET_CONTROLLER, m, data: { errcode, errmsg, data } }), 'utf8')
   }
 
-  private reply(conn: Conn, m: string, data: unknown, errcode = 0, errmsg = ''): void {
+  private reply(conn: Conn, m: SocketMsgName, data: unknown, errcode = 0, errmsg = ''): void {
+    this.answer(conn, m, data, errcode, errmsg)
+  }
+
+  /** An answer under any method, also one the client sent and the server does not know. */
+  private answer(conn: Conn, m: string, data: unknown, errcode = 0, errmsg = ''): void {
     const bytes = this.frameOut(m, data, errcode, errmsg)
     const out = () => {
       if (conn.ws.readyState === conn.ws.OPEN) conn.ws.send(bytes, { binary: true })
@@ -143,36 +149,36 @@ export class GameLink {
       setTimeout(() => conn.ws.readyState === conn.ws.OPEN && conn.ws.send(bytes, { binary: true }), this.replyDelay)
       return
     }
-    if (m === 'ping') {
+    if (m === SocketMsg.PING) {
       if (!this.answerPings) return
-      const pong = Buffer.from(JSON.stringify({ c: 'game', m: 'pong' }), 'utf8')
+      const pong = Buffer.from(JSON.stringify({ c: SOCKET_CONTROLLER, m: SocketMsg.PONG }), 'utf8')
       setTimeout(() => conn.ws.readyState === conn.ws.OPEN && conn.ws.send(pong, { binary: true }), this.replyDelay)
       return
     }
-    if (m === 'login') return this.login(conn, data)
-    if (conn.uid === null) return this.reply(conn, m, null, 401, '请先登录')
+    if (m === SocketMsg.LOGIN) return this.login(conn, data)
+    if (conn.uid === null) return this.answer(conn, m, null, 401, '请先登录')
     const player = this.rounds.players.get(conn.uid)
     if (!player) return
-    if (m === 'joinroom') return this.join(conn)
-    if (m === 'move') {
+    if (m === SocketMsg.JOIN_ROOM) return this.join(conn)
+    if (m === SocketMsg.MOVE) {
       const err = this.rounds.move(player, Number(data.roomid))
-      if (err) this.reply(conn, 'move', null, 1, err)
+      if (err) this.reply(conn, SocketMsg.MOVE, null, 1, err)
       return
     }
-    if (m === 'betting') {
+    if (m === SocketMsg.BETTING) {
       const err = this.rounds.bet(player, Number(data.roomid), Number(data.id))
-      if (err) this.reply(conn, 'betting', null, 1, err)
+      if (err) this.reply(conn, SocketMsg.BETTING, null, 1, err)
       return
     }
-    this.reply(conn, m, null, 404, '未知的消息')
+    this.answer(conn, m, null, 404, '未知的消息')
   }
 
   private login(conn: Conn, data: Record<string, unknown>): void {
     const user = this.sessions.userOfJwt(data.jwt)
-    if (!user) return this.reply(conn, 'login', null, 401, '登录已失效，请重新进入游戏')
+    if (!user) return this.reply(conn, SocketMsg.LOGIN, null, 401, '登录已失效，请重新进入游戏')
     conn.uid = user.id
     this.rounds.player(user.id, user.nickname, user.avatar)
-    this.reply(conn, 'login', { user: { id: user.id, nickname: user.nickname, avatar: user.avatar, status: 1 } })
+    this.reply(conn, SocketMsg.LOGIN, { user: { id: user.id, nickname: user.nickname, avatar: user.avatar, status: 1 } })
   }
 
   private join(conn: Conn): void {
@@ -181,19 +187,19 @@ export class GameLink {
     const wasPresent = me.present
     me.present = true
     this.sendRoom(conn, uid)
-    this.reply(conn, 'sync_status', { room_status: [{ status: 1, num: this.rounds.present().length, total: 30 }, { status: 2, num: 0, total: 30 }, { status: 2, num: 0, total: 30 }] })
+    this.reply(conn, SocketMsg.SYNC_STATUS, { room_status: [{ status: 1, num: this.rounds.present().length, total: 30 }, { status: 2, num: 0, total: 30 }, { status: 2, num: 0, total: 30 }] })
     if (!wasPresent) {
       for (const c of this.conns) {
-        if (c !== conn && c.uid !== null && c.uid !== uid) this.reply(c, 'join', { is_betting: me.betting_coin > 0, user: this.rounds.playerInfo(me) })
+        if (c !== conn && c.uid !== null && c.uid !== uid) this.reply(c, SocketMsg.JOIN, { is_betting: me.betting_coin > 0, user: this.rounds.playerInfo(me) })
       }
     }
   }
 
   /** The room type's whole state and its players, as a joining player gets them. */
   private sendRoom(conn: Conn, uid: number): void {
-    this.reply(conn, 'roominfo', this.rounds.roominfoFor(uid))
-    this.reply(conn, 'userlist', { userlist: this.rounds.userlist(uid) })
-    this.reply(conn, 'bettinglist', { bettinglist: this.rounds.bettinglist() })
+    this.reply(conn, SocketMsg.ROOM_INFO, this.rounds.roominfoFor(uid))
+    this.reply(conn, SocketMsg.USER_LIST, { userlist: this.rounds.userlist(uid) })
+    this.reply(conn, SocketMsg.BETTING_LIST, { bettinglist: this.rounds.bettinglist() })
   }
 
   /** Every present player gets the room type's whole state again. */
@@ -207,6 +213,6 @@ export class GameLink {
     const p = this.rounds.players.get(uid)
     if (!p) return
     p.present = false
-    for (const c of this.conns) if (c.uid !== null) this.reply(c, 'leave', { uid })
+    for (const c of this.conns) if (c.uid !== null) this.reply(c, SocketMsg.LEAVE, { uid })
   }
 }

@@ -3,6 +3,7 @@
  * a few bot players who wander and bet, and the round's result for every player.
  */
 import { randomInt } from 'node:crypto'
+import { SocketMsg, type SocketMsgName } from '../../src/minigame/network/socketMessages'
 import type { BetRecord } from '../../src/minigame/userData/records'
 
 export interface GamePlayer {
@@ -61,7 +62,7 @@ function botName(i: number): string {
 /** What the rounds tell the connected players; the socket side fills it in. */
 export interface RoundsOutlet {
   /** One message to every present player, its payload made for each. */
-  broadcast(m: string, payloadFor: (uid: number) => unknown): void
+  broadcast(m: SocketMsgName, payloadFor: (uid: number) => unknown): void
   /** The whole state of the room type to every present player, as on joining. */
   resync(): void
 }
@@ -248,7 +249,7 @@ export class Rounds {
     if (!Number.isInteger(room) || room < 1 || room > 12) return '房间不存在'
     if (p.betting_coin > 0) return '已投入，不可更换房间'
     p.roomid = room
-    this.outlet.broadcast('move', () => ({ rooms: this.roomTotals(), betting: { uid: p.uid, roomid: room } }))
+    this.outlet.broadcast(SocketMsg.MOVE, () => ({ rooms: this.roomTotals(), betting: { uid: p.uid, roomid: room } }))
     return null
   }
 
@@ -262,7 +263,7 @@ export class Rounds {
     p.roomid = room
     p.coin = roundTo2(p.coin - stake)
     p.betting_coin = roundTo2(p.betting_coin + stake)
-    this.outlet.broadcast('betting', () => ({
+    this.outlet.broadcast(SocketMsg.BETTING, () => ({
       betting: { uid: p.uid, roomid: room, coin: stake },
       betting_num: this.bettingCount(),
       total_num: this.present().length,
@@ -298,7 +299,7 @@ export class Rounds {
     if (this.stage === 1) this.openRound()
     else if (this.stage === 4) this.raid()
     else if (this.stage === 5) this.settle()
-    else this.outlet.broadcast('stage', () => ({ game_stage: this.stage, wait_time: this.waitTime }))
+    else this.outlet.broadcast(SocketMsg.STAGE, () => ({ game_stage: this.stage, wait_time: this.waitTime }))
   }
 
   private openRound(): void {
@@ -309,7 +310,7 @@ export class Rounds {
       p.roomid = 0
       p.betting_coin = 0
     }
-    this.outlet.broadcast('stage', (uid) => ({
+    this.outlet.broadcast(SocketMsg.STAGE, (uid) => ({
       game_stage: 1,
       wait_time: this.waitTime,
       betting_roomid: 0,
@@ -329,7 +330,7 @@ export class Rounds {
     const rooms = new Set<number>()
     while (rooms.size < count) rooms.add(1 + randomInt(12))
     this.shaid = [...rooms]
-    this.outlet.broadcast('stage', () => ({ game_stage: 4, wait_time: this.waitTime, shaid: this.shaid }))
+    this.outlet.broadcast(SocketMsg.STAGE, () => ({ game_stage: 4, wait_time: this.waitTime, shaid: this.shaid }))
   }
 
   /** Survivors who bet share what the raided rooms held, in proportion to their stakes. */
@@ -368,7 +369,7 @@ export class Rounds {
       }
     }
     this.history.unshift({ game_no: this.gameNo, shaids: this.shaid })
-    this.outlet.broadcast('stage', (uid) => {
+    this.outlet.broadcast(SocketMsg.STAGE, (uid) => {
       const me = this.players.get(uid)
       const r = results.get(uid) ?? { tp: 'over', win: 0 }
       return {

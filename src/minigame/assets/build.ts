@@ -6,6 +6,7 @@ import { Label } from '../engine/widgets/Label'
 import { Sprite } from '../engine/widgets/Sprite'
 import { Graphics } from '../engine/widgets/misc'
 import { VMLabel, VMState } from '../engine/vm'
+import { BindPath, type BindPathName } from '../userData/bindPaths'
 import { drawFrame, type ArtStyle } from './art'
 
 /** Where a node of a layout stands and how big it is. */
@@ -74,7 +75,7 @@ export function button(name: string, parent: Node, bgName: string, labelName: st
 }
 
 /** A label bound to paths of the registry through a template. */
-export function boundLabel(n: Node, path: string | readonly string[], template = ''): Node {
+export function boundLabel(n: Node, path: BindPathName | readonly BindPathName[], template = ''): Node {
   const b = n.addComponent(VMLabel)
   if (typeof path === 'string') b.watchPath = path
   else b.watchPathArr = [...path]
@@ -83,7 +84,7 @@ export function boundLabel(n: Node, path: string | readonly string[], template =
 }
 
 /** A node shown while the value at the path equals `value`. */
-export function shownWhen(n: Node, path: string, value: unknown): Node {
+export function shownWhen(n: Node, path: BindPathName, value: unknown): Node {
   const s = n.addComponent(VMState)
   s.mode = 'self'
   s.watchPath = path
@@ -91,7 +92,15 @@ export function shownWhen(n: Node, path: string, value: unknown): Node {
   return n
 }
 
+/** A node whose child at the path's value plus `offset` shows, the others hidden. */
+export function boundState(n: Node, path: BindPathName, offset = 0): Node {
+  const s = n.addComponent(VMState)
+  s.watchPath = path
+  s.offset = offset
+  return n
+}
+
 /** The coin pictures of the three room types under a parent; the one of the round's room type shows. */
 export function roomTypeCoins(parent: Node, names: readonly string[], place: Place = {}): void {
-  names.forEach((name, i) => shownWhen(picture(name, parent, `icon_coin${i + 1}`, { w: 40, h: 40, ...place }, { label: '银', radius: 20 }), 'roomInfo.roomType', i + 1))
+  names.forEach((name, i) => shownWhen(picture(name, parent, `icon_coin${i + 1}`, { w: 40, h: 40, ...place }, { label: '银', radius: 20 }), BindPath.ROOM_TYPE, i + 1))
 }

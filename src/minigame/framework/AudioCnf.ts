@@ -1,4 +1,5 @@
 import { VM } from '../engine/vm'
+import { BindTag } from '../userData/bindPaths'
 import { ISerialize } from './ISerialize'
 
 /** The two stored sound switches: `click` (button and effect sounds) and `bgm` (music). */
@@ -17,4 +18,4 @@ export class AudioCnf extends ISerialize {
 }
 
 /** Made while the game's scripts load, before the scene, and filed under "audiocnf" at once. */
-export const audioCnf = VM.add(new AudioCnf(), 'audiocnf')
+export const audioCnf = VM.add(new AudioCnf(), BindTag.AUDIO)

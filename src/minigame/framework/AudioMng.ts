@@ -2,6 +2,7 @@ import { AudioClip } from '../engine/assets'
 import { audioEngine } from '../engine/audio'
 import * as resources from '../engine/resources'
 import { VM } from '../engine/vm'
+import { BindPath } from '../userData/bindPaths'
 import { logger } from '../utils/log'
 import { audioCnf } from './AudioCnf'
 
@@ -40,11 +41,11 @@ export class AudioMng {
 
   private constructor() {
     this.unwatch.push(
-      VM.watch('audiocnf.click', (v) => {
+      VM.watch(BindPath.AUDIO_CLICK, (v) => {
         audioCnf.Set('click', v === true)
         audioCnf.Save()
       }),
-      VM.watch('audiocnf.bgm', (v) => {
+      VM.watch(BindPath.AUDIO_BGM, (v) => {
         audioCnf.Set('bgm', v === true)
         if (v === true) this.playBGM()
         else this.stopBGM()
@@ -66,7 +67,7 @@ export class AudioMng {
   }
 
   initBgm(): void {
-    if (VM.getValue('audiocnf.bgm') === true) this.playBGM()
+    if (VM.getValue(BindPath.AUDIO_BGM) === true) this.playBGM()
   }
 
   /** Starts the music from its beginning once this frame is painted; the callers look at the switch. */

@@ -1,3 +1,4 @@
+import type { SocketController, SocketMsgName } from '../network/socketMessages'
 import { logger } from '../utils/log'
 import { EventMng, type BusHandler } from './EventMng'
 import { gameClients, type HttpCallback } from './gameClients'
@@ -40,7 +41,7 @@ export class IDataModel extends ISerialize {
     }
   }
 
-  sendSocketMsg(c: string, m: string, data: unknown): void {
+  sendSocketMsg(c: SocketController, m: SocketMsgName, data: unknown): void {
     try {
       if (!gameClients.socket) throw new Error('no game socket yet')
       gameClients.socket.send(c, m, data)

@@ -1,3 +1,5 @@
+import type { SocketController, SocketMsgName } from '../network/socketMessages'
+
 /** What the models need of the game server's HTTP client and socket; the controller fills these in. */
 export type HttpCallback = (reply: unknown) => void
 
@@ -7,7 +9,7 @@ export interface GameHttp {
 }
 
 export interface GameSocket {
-  send(c: string, m: string, data: unknown): void
+  send(c: SocketController, m: SocketMsgName, data: unknown): void
 }
 
 export const gameClients: { network: GameHttp | null; socket: GameSocket | null } = {

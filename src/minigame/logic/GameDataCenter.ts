@@ -2,6 +2,7 @@ import { VM } from '../engine/vm'
 import type { IDataModel } from '../framework/IDataModel'
 import { SingletonFactory } from '../framework/SingletonFactory'
 import { AccountModel } from '../userData/AccountModel'
+import { BindTag } from '../userData/bindPaths'
 import { RoomChoseModel } from '../userData/RoomChoseModel'
 import { RoomInfoModel } from '../userData/RoomInfoModel'
 import { SocketModel } from '../userData/SocketModel'
@@ -33,9 +34,9 @@ export class GameDataCenter {
     this.socketModel = this.newModel(SocketModel)
     this.roomInfoModel = this.newModel(RoomInfoModel)
     this.roomChoseModel = this.newModel(RoomChoseModel)
-    VM.add(this.accountModel, 'account')
-    VM.add(this.roomInfoModel, 'roomInfo')
-    VM.add(this.roomChoseModel, 'roomChose')
+    VM.add(this.accountModel, BindTag.ACCOUNT)
+    VM.add(this.roomInfoModel, BindTag.ROOM_INFO)
+    VM.add(this.roomChoseModel, BindTag.ROOM_CHOSE)
   }
 
   clear(): void {

@@ -7,6 +7,7 @@ import { SocketModel } from '../userData/SocketModel'
 import { logger } from '../utils/log'
 import { TIP_REQUEST_FAILED } from './GameReply'
 import { decodeFrame, HEARTBEAT_MSG, type SocketFrame, type SocketReply } from './SocketFrame'
+import { SocketMsg, socketEvent, type SocketController, type SocketMsgName } from './socketMessages'
 import { sameValue, socketOk } from './values'
 import { Websocket } from './Websocket'
 
@@ -31,7 +32,7 @@ export class SocketDelegate implements GameSocket {
     ws.onerror = () => undefined
   }
 
-  send(c: string, m: string, data: unknown): void {
+  send(c: SocketController, m: SocketMsgName, data: unknown): void {
     const frame = { c, m, data }
     if (!this.websocket) {
       logger.log('发送失败:', frame)
@@ -67,15 +68,15 @@ export class SocketDelegate implements GameSocket {
   }
 
   appandeMsg(frame: SocketFrame): void {
-    if (frame.m !== 'ping' && frame.m !== 'pong') logger.log('ws recv', frame)
-    if (frame.m === 'pong') {
+    if (frame.m !== SocketMsg.PING && frame.m !== SocketMsg.PONG) logger.log('ws recv', frame)
+    if (frame.m === SocketMsg.PONG) {
       this.websocket?.heartCheck()
       return
     }
     const reply = (frame.data ?? {}) as SocketReply
     if (!socketOk(reply.errcode)) {
       UIHelp.ShowTips(typeof reply.errmsg === 'string' && reply.errmsg !== '' ? reply.errmsg : TIP_REQUEST_FAILED)
-      if (frame.m === 'login') {
+      if (frame.m === SocketMsg.LOGIN) {
         logger.error('ws sign-in refused', reply.errcode)
         this.toLoginScene()
       } else if (sameValue(reply.errcode, SERVER_CLOSED)) {
@@ -84,7 +85,7 @@ export class SocketDelegate implements GameSocket {
       return
     }
     try {
-      EventMng.emit(`${frame.c}_${frame.m}`, frame.data)
+      EventMng.emit(socketEvent(frame.c, frame.m), frame.data)
     } catch (err) {
       // One broken handler must not stop the frames after it.
       logger.error('message handler failed', frame.m, err)

@@ -1,4 +1,5 @@
 import { logger } from '../utils/log'
+import { SOCKET_CONTROLLER, SocketMsg } from './socketMessages'
 
 /** The reply record in `data` of an incoming frame. */
 export interface SocketReply {
@@ -14,7 +15,7 @@ export interface SocketFrame {
   data?: SocketReply | Record<string, unknown>
 }
 
-export const HEARTBEAT_MSG = JSON.stringify({ c: 'game', m: 'ping', data: {} })
+export const HEARTBEAT_MSG = JSON.stringify({ c: SOCKET_CONTROLLER, m: SocketMsg.PING, data: {} })
 
 const utf8 = new TextDecoder('utf-8', { fatal: true })
 

@@ -5,6 +5,7 @@ import { SingletonFactory } from '../framework/SingletonFactory'
 import { UIGame } from '../logic/ui/game/UIGame'
 import { UIGameLayer } from '../logic/ui/game/UIGameLayer'
 import { UIKiller } from '../logic/ui/game/UIKiller'
+import { SOCKET_CONTROLLER, SocketMsg, socketEvent, type SocketMsgName } from '../network/socketMessages'
 import { idKey, sameValue } from '../network/values'
 import { logger } from '../utils/log'
 import { AccountModel } from './AccountModel'
@@ -40,6 +41,13 @@ function payload<T>(arg: unknown): T {
 const account = (): AccountModel => SingletonFactory.getInstance(AccountModel)
 const roomInfo = (): RoomInfoModel => SingletonFactory.getInstance(RoomInfoModel)
 
+/** Handlers of server messages, filed under the bus events the delegate dispatches those messages as. */
+function onServer(handlers: Partial<Record<SocketMsgName, BusHandler>>): Record<string, BusHandler> {
+  const out: Record<string, BusHandler> = {}
+  for (const [m, handler] of Object.entries(handlers)) out[socketEvent(SOCKET_CONTROLLER, m)] = handler
+  return out
+}
+
 function isMine(uid: unknown): boolean {
   return sameValue(uid, account().uid)
 }
@@ -54,35 +62,35 @@ export class SocketModel extends IDataModel {
   }
 
   getMessageListeners(): Record<string, BusHandler> {
-    return {
-      game_login: this.socket_login,
-      game_roominfo: this.socket_roominfo,
-      game_userlist: this.socket_userlist,
-      game_bettinglist: this.socket_bettinglist,
-      game_join: this.socket_join,
-      game_leave: this.socket_leave,
-      game_move: this.socket_move,
-      game_betting: this.socket_betting,
-      game_stage: this.socket_stage,
-      game_sync_status: this.socket_sync_status,
-      game_close: this.socket_close,
-    }
+    return onServer({
+      [SocketMsg.LOGIN]: this.socket_login,
+      [SocketMsg.ROOM_INFO]: this.socket_roominfo,
+      [SocketMsg.USER_LIST]: this.socket_userlist,
+      [SocketMsg.BETTING_LIST]: this.socket_bettinglist,
+      [SocketMsg.JOIN]: this.socket_join,
+      [SocketMsg.LEAVE]: this.socket_leave,
+      [SocketMsg.MOVE]: this.socket_move,
+      [SocketMsg.BETTING]: this.socket_betting,
+      [SocketMsg.STAGE]: this.socket_stage,
+      [SocketMsg.SYNC_STATUS]: this.socket_sync_status,
+      [SocketMsg.CLOSE]: this.socket_close,
+    })
   }
 
   login(): void {
-    this.sendSocketMsg('game', 'login', { jwt: account().jwt })
+    this.sendSocketMsg(SOCKET_CONTROLLER, SocketMsg.LOGIN, { jwt: account().jwt })
   }
 
   joinRoom(roomType: number): void {
-    this.sendSocketMsg('game', 'joinroom', { room_type: roomType })
+    this.sendSocketMsg(SOCKET_CONTROLLER, SocketMsg.JOIN_ROOM, { room_type: roomType })
   }
 
   move(room: number): void {
-    this.sendSocketMsg('game', 'move', { roomid: room })
+    this.sendSocketMsg(SOCKET_CONTROLLER, SocketMsg.MOVE, { roomid: room })
   }
 
   betting(room: number, option: number): void {
-    this.sendSocketMsg('game', 'betting', { roomid: room, id: option })
+    this.sendSocketMsg(SOCKET_CONTROLLER, SocketMsg.BETTING, { roomid: room, id: option })
   }
 
   socket_login(arg: unknown): void {

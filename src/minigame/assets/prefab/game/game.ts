@@ -4,7 +4,6 @@ import { Animation } from '../../../engine/animation'
 import { Prefab } from '../../../engine/assets'
 import type { Node } from '../../../engine/node'
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../engine/stage'
-import { VMState } from '../../../engine/vm'
 import { RichText } from '../../../engine/widgets/RichText'
 import { Mask } from '../../../engine/widgets/misc'
 import { ScrollBarBanner } from '../../../logic/ui/game/ScrollBarBanner'
@@ -14,9 +13,10 @@ import { BlockInputEvents, Layout, Widget } from '../../../engine/widgets/misc'
 import { ScrollView } from '../../../engine/widgets/ScrollView'
 import { UIGame } from '../../../logic/ui/game/UIGame'
 import { VMRoomName } from '../../../logic/ui/game/VMRoomName'
+import { BindPath } from '../../../userData/bindPaths'
 import { drawFrame } from '../../art'
 import { arrivalFrame } from '../../overlayArt'
-import { boundLabel, label, node, picture, roomTypeCoins, shade } from '../../build'
+import { boundLabel, boundState, label, node, picture, roomTypeCoins, shade } from '../../build'
 
 /** Frames of the killers' arrival, drawn, and how fast they play. */
 const KILLER_FRAMES = 8
@@ -36,31 +36,31 @@ function resultPanels(result: Node): void {
   picture('pop_lose', raided, 'pop_lose', { y: 40, w: 300, h: 160 })
   label('lab_kill_tip1', raided, '杀手杀掉', { x: -220, y: -90, w: 160 }, 32)
   const names = node('lab_kill_room_name', raided, { y: -90, w: 300, h: 46 })
-  for (let i = 0; i < 4; i++) {
+  BindPath.KILL_ROOM_NAMES.forEach((path, i) => {
     const n = label(`lab_kill_room_name${i}`, names, '', { w: 96 }, 30, '#ff6b5a')
     const b = n.addComponent(VMRoomName)
-    b.watchPath = `roomInfo.killRoomName${i}`
+    b.watchPath = path
     b.template = '「{{0}}」'
-  }
+  })
   names.addComponent(Layout).spacingX = 0
   label('lab_kill_tip2', raided, '里的所有人', { x: 230, y: -90, w: 180 }, 32)
 
   const outside = node('tc_over_2', result, { w: 640, h: 320 })
-  bound(label('lab_guafen', outside, '', { x: -60, y: 0, w: 420 }, 32), 'roomInfo.coinName', '幸存者瓜分里面的{{0}}：')
+  bound(label('lab_guafen', outside, '', { x: -60, y: 0, w: 420 }, 32), BindPath.COIN_NAME, '幸存者瓜分里面的{{0}}：')
   coinIcons(outside, ['icon_coin1', 'icon_coin2', 'icon_coin3'], 170, 0)
-  bound(label('lab_num', outside, '', { x: 250, y: 0, w: 120 }, 32, '#ffd54a'), 'roomInfo.coinGuafenNum')
+  bound(label('lab_num', outside, '', { x: 250, y: 0, w: 120 }, 32, '#ffd54a'), BindPath.COIN_GUAFEN_NUM)
 
   const idle = node('tc_over_3', result, { w: 640, h: 320 })
   for (let i = 1; i <= 3; i++) picture(`pop_win${i}`, idle, `pop_win${i}`, { x: (i - 2) * 150, y: 70, w: 120, h: 120 })
-  bound(label('lab_no_betting', idle, '', { y: -80, w: 600 }, 28), 'roomInfo.coinName', '因为本次未投入{{0}}， 所以未能瓜分{{0}}')
+  bound(label('lab_no_betting', idle, '', { y: -80, w: 600 }, 28), BindPath.COIN_NAME, '因为本次未投入{{0}}， 所以未能瓜分{{0}}')
 
   const won = node('tc_over_4', result, { w: 640, h: 320 })
   for (let i = 1; i <= 3; i++) picture(`pop_win4_${i}`, won, `pop_win4_${i}`, { x: (i - 2) * 150, y: 80, w: 120, h: 120 })
   label('lab_touru', won, '投入', { x: -200, y: -40, w: 100 }, 30)
-  bound(label('lab_betting_coin', won, '', { x: -60, y: -40, w: 160 }, 30, '#ffd54a'), 'roomInfo.bettingCoin')
+  bound(label('lab_betting_coin', won, '', { x: -60, y: -40, w: 160 }, 30, '#ffd54a'), BindPath.BETTING_COIN)
   coinIcons(won, ['coin_1_1', 'coin_1_2', 'coin_1_3'], 60, -40)
   label('lab_huode', won, '获得', { x: -200, y: -110, w: 100 }, 30)
-  bound(label('lab_win_coin', won, '', { x: -60, y: -110, w: 160 }, 30, '#ffd54a'), 'roomInfo.winCoin')
+  bound(label('lab_win_coin', won, '', { x: -60, y: -110, w: 160 }, 30, '#ffd54a'), BindPath.WIN_COIN)
   coinIcons(won, ['coin_2_1', 'coin_2_2', 'coin_2_3'], 60, -110)
 }
 
@@ -86,8 +86,7 @@ function stages(canvas: Node): void {
   mask.addComponent(BlockInputEvents)
   const result = picture('VM_result', s5, 'result_bg', { w: 660, h: 420 })
   resultPanels(result)
-  const state = result.addComponent(VMState)
-  state.watchPath = 'roomInfo.resultType'
+  boundState(result, BindPath.RESULT_TYPE)
 }
 
 /**

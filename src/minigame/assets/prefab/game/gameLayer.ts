@@ -3,15 +3,15 @@ import { Skeleton } from '../../../engine/animation'
 import { nameControl } from '../../../engine/keyboard'
 import type { Node } from '../../../engine/node'
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../engine/stage'
-import { VMState } from '../../../engine/vm'
 import { Button } from '../../../engine/widgets/Button'
 import { Toggle, ToggleContainer } from '../../../engine/widgets/Toggle'
 import { BlockInputEvents } from '../../../engine/widgets/misc'
 import { RoomCoin } from '../../../logic/ui/game/RoomCoin'
 import { UIGameLayer } from '../../../logic/ui/game/UIGameLayer'
 import { UIKiller } from '../../../logic/ui/game/UIKiller'
+import { BindPath } from '../../../userData/bindPaths'
 import { skeleton } from '../../manifest'
-import { boundLabel, label, node, picture, roomTypeCoins, shade } from '../../build'
+import { boundLabel, boundState, label, node, picture, roomTypeCoins, shade } from '../../build'
 import { DOOR_POINTS, FLOOR, LOUNGE, NAME_Y, OWN_FLOOR, PATH_POINTS, ROOM_BOX, ROOM_H, ROOM_W, ROOMS, TOTAL_Y } from './fieldLayout'
 import { dropCoinPrefab, playerNamePrefab, playerPrefab } from './player'
 import { ROAD_NAME } from '../../../userData/roomNames'
@@ -74,8 +74,7 @@ function roomButtons(bg: Node): void {
     const g = shade(`room_${n}`, glow, { x: ROOMS[n].x, y: ROOMS[n].y, w: ROOM_W - 6, h: ROOM_H - 6 }, '#ffd54a', 90)
     g.active = false
   }
-  const state = glow.addComponent(VMState)
-  state.watchPath = 'roomInfo.roomId'
+  boundState(glow, BindPath.ROOM_ID)
   node('btn_rooms_block', group, { w: DESIGN_WIDTH, h: 900, active: false }).addComponent(BlockInputEvents)
 }
 
@@ -89,7 +88,7 @@ function roomNames(bg: Node): void {
     const r = ROOMS[n]
     const coin = node(`icon_coin${n}`, group, { x: r.x, y: r.y + TOTAL_Y, w: 130, h: 32 })
     roomTypeCoins(coin, ['icon_coin1', 'icon_coin2', 'icon_coin3'], { x: -40, w: 28, h: 28 })
-    boundLabel(label('lab_num', coin, '0.0', { x: 16, w: 90, h: 32 }, 24, '#ffe9a8'), `roomInfo.coin${n}`, '{{0:fix(1)}}')
+    boundLabel(label('lab_num', coin, '0.0', { x: 16, w: 90, h: 32 }, 24, '#ffe9a8'), BindPath.ROOM_COINS[n - 1], '{{0:fix(1)}}')
     const pulse = coin.addComponent(RoomCoin)
     pulse.id = n
   }
@@ -106,7 +105,7 @@ function betPanel(bg: Node): void {
   // The chosen stake lies over the stake button and lets its touches through.
   const chosen = node('layout_betting_num', panel, { x: -130, y: 0, w: 240, h: 60 })
   roomTypeCoins(chosen, ['icon_coin'], { x: -80, w: 40, h: 40 })
-  boundLabel(label('lab_betting_num', chosen, '', { x: 0, w: 110, h: 50 }, 32, '#7a4a00'), 'roomInfo.bettingNum')
+  boundLabel(label('lab_betting_num', chosen, '', { x: 0, w: 110, h: 50 }, 32, '#7a4a00'), BindPath.BETTING_NUM)
   picture('head_more', chosen, 'head_more', { x: 90, w: 32, h: 32 }, { label: '▾', fill: '#c9924b', radius: 16 })
   const bet = node('btn_betting', panel, { x: 190, y: 0, w: 240, h: 88 })
   picture('bet_bg', bet, 'btn_bet', { w: 240, h: 88 }, { fill: '#e25c4f', label: '', radius: 44 })
@@ -123,7 +122,7 @@ function betPanel(bg: Node): void {
     shade(k === 1 ? 'Background' : `Background${k}`, t, { w: 210, h: 60 }, '#f3e2c0', 255)
     const mark = shade(k === 1 ? 'checkmark' : `checkmark${k}`, t, { w: 210, h: 60 }, '#ffd54a', 255)
     roomTypeCoins(t, [`icon_coin${12 + k}`], { x: -60, w: 36, h: 36 })
-    boundLabel(label(`lab_option${k}`, t, '', { x: 20, w: 110, h: 50 }, 30, '#7a4a00'), `roomInfo.bettingConfig${k}`)
+    boundLabel(label(`lab_option${k}`, t, '', { x: 20, w: 110, h: 50 }, 30, '#7a4a00'), BindPath.BETTING_CONFIGS[k - 1])
     const toggle = t.addComponent(Toggle)
     toggle.checkMark = mark
     mark.active = k === 1
@@ -138,16 +137,14 @@ function stageBanners(bg: Node): void {
   const b1 = picture('img_djs1', s1, 'img_djs1', { w: 420, h: 64 }, { fill: 'rgba(20,24,40,0.82)', label: '', radius: 32 })
   const counts = node('layout_1', b1, { x: -60, w: 200, h: 50 })
   label('lab_caption', counts, '已投入', { x: -80, w: 100, h: 44 }, 24, '#c9d0e6')
-  boundLabel(label('lab_cur_player_num', counts, '0', { x: 10, w: 70, h: 44 }, 28, '#ffd54a'), 'roomInfo.minPlayerNum')
-  boundLabel(label('lab_max_player_num', counts, '/0', { x: 80, w: 80, h: 44 }, 28, '#ffffff'), 'roomInfo.maxPlayerNum', '/{{0}}')
-  boundLabel(label('lab_qi', b1, '', { x: 130, w: 140, h: 44 }, 24, '#c9d0e6'), 'roomInfo.gameNo', '{{0}}期')
+  boundLabel(label('lab_cur_player_num', counts, '0', { x: 10, w: 70, h: 44 }, 28, '#ffd54a'), BindPath.MIN_PLAYER_NUM)
+  boundLabel(label('lab_max_player_num', counts, '/0', { x: 80, w: 80, h: 44 }, 28, '#ffffff'), BindPath.MAX_PLAYER_NUM, '/{{0}}')
+  boundLabel(label('lab_qi', b1, '', { x: 130, w: 140, h: 44 }, 24, '#c9d0e6'), BindPath.GAME_NO, '{{0}}期')
   const s2 = node('stage_2', stages, { active: false })
   const b2 = picture('img_djs2', s2, 'img_djs2', { w: 420, h: 64 }, { fill: 'rgba(120,20,20,0.85)', label: '', radius: 32 })
-  boundLabel(label('lab_last_time', b2, '0', { x: -120, w: 70, h: 50 }, 36, '#ffd54a'), 'roomInfo.waitTime')
+  boundLabel(label('lab_last_time', b2, '0', { x: -120, w: 70, h: 50 }, 36, '#ffd54a'), BindPath.WAIT_TIME)
   label('font_chuxian', b2, '秒后杀手出现', { x: 40, w: 220, h: 44 }, 28)
-  const state = stages.addComponent(VMState)
-  state.watchPath = 'roomInfo.gameStage'
-  state.offset = -1
+  boundState(stages, BindPath.GAME_STAGE, -1)
 }
 
 function killers(bg: Node): void {
@@ -202,8 +199,8 @@ export function buildGameLayer(parent: Node): Node {
   killers(bg)
   betPanel(bg)
   const labs = node('node_labs', bg, { y: -610 })
-  boundLabel(label('lab_betting_name', labs, '', { x: -130, w: 220, h: 36 }, 24, '#c9d0e6'), 'roomInfo.coinName', '投入{{0}}')
-  boundLabel(label('lab_my_coin', labs, '', { x: 190, w: 260, h: 36 }, 24, '#ffd54a'), ['roomInfo.coinName', 'roomInfo.coin'], '我的{{0}} {{1}}')
+  boundLabel(label('lab_betting_name', labs, '', { x: -130, w: 220, h: 36 }, 24, '#c9d0e6'), BindPath.COIN_NAME, '投入{{0}}')
+  boundLabel(label('lab_my_coin', labs, '', { x: 190, w: 260, h: 36 }, 24, '#ffd54a'), [BindPath.COIN_NAME, BindPath.COIN], '我的{{0}} {{1}}')
   topButtons(root, bg)
   stageBanners(bg)
   node('VM_btns', bg)

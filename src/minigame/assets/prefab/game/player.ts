@@ -1,11 +1,11 @@
 import { Animation } from '../../../engine/animation'
 import { Prefab, SpriteAtlas } from '../../../engine/assets'
-import { VMState } from '../../../engine/vm'
 import { Sprite } from '../../../engine/widgets/Sprite'
 import { UIPlayer } from '../../../logic/ui/game/UIPlayer'
 import { UIPlayerName } from '../../../logic/ui/game/UIPlayerName'
+import { BindPath } from '../../../userData/bindPaths'
 import { drawCatSheet } from '../../art'
-import { label, node, picture, roomTypeCoins } from '../../build'
+import { boundState, label, node, picture, roomTypeCoins } from '../../build'
 
 let atlas: SpriteAtlas | null = null
 
@@ -37,8 +37,7 @@ export const playerPrefab = new Prefab('player', () => {
   // The left bubble's coin: one picture per room type, from type 0.
   const vm = node('VM', root, { x: -98, y: 44, active: false })
   for (let t = 0; t <= 3; t++) picture(`coin_${t}`, vm, `icon_coin${Math.max(1, t)}`, { w: 28, h: 28 }, { label: '银', radius: 14 })
-  const state = vm.addComponent(VMState)
-  state.watchPath = 'roomInfo.roomType'
+  boundState(vm, BindPath.ROOM_TYPE)
   root.addComponent(UIPlayer).playerAtlas = catAtlas()
   return root
 })
@@ -57,8 +56,6 @@ export const playerNamePrefab = new Prefab('playerName', () => {
 export const dropCoinPrefab = new Prefab('drop_coin', () => {
   const root = node('drop_coin', null, { w: 36, h: 36 })
   for (const name of ['icon_coin1', 'icon_coin2', 'icon_coin3']) picture(name, root, name, { w: 36, h: 36 }, { label: '银', radius: 18, fill: '#f5c542', ink: '#7a4a00' })
-  const state = root.addComponent(VMState)
-  state.watchPath = 'roomInfo.roomType'
-  state.offset = -1
+  boundState(root, BindPath.ROOM_TYPE, -1)
   return root
 })

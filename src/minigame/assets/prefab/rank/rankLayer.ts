@@ -2,7 +2,6 @@ import { Prefab } from '../../../engine/assets'
 import type { Component } from '../../../engine/component'
 import type { Node } from '../../../engine/node'
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../engine/stage'
-import { VMState } from '../../../engine/vm'
 import { nameControl } from '../../../engine/keyboard'
 import { Button } from '../../../engine/widgets/Button'
 import { Label } from '../../../engine/widgets/Label'
@@ -12,7 +11,8 @@ import { BlockInputEvents, Mask, Widget } from '../../../engine/widgets/misc'
 import { Indicator, RankAdapter, RankPageAdapter } from '../../../logic/ui/rank/RankAdapters'
 import { RankPage1, RankPage2, RankPart1, RankPart2, RankPart3 } from '../../../logic/ui/rank/RankParts'
 import { UIRankLayer } from '../../../logic/ui/rank/UIRankLayer'
-import { boundLabel, label, node, picture, shade } from '../../build'
+import { BindPath } from '../../../userData/bindPaths'
+import { boundLabel, boundState, label, node, picture, shade } from '../../build'
 
 const W = 690
 const ROW_H = 64
@@ -23,7 +23,7 @@ const CARD = { fill: '#fff7e6', label: '', radius: 24, stroke: '#e0b35a' }
 /** A binder showing, of its children from room type 0, the one of the round's room type. */
 function byRoomType(n: Node, childName: (t: number) => string, frame: (t: number) => string, size: number): Node {
   for (let t = 0; t <= 3; t++) picture(childName(t), n, frame(t), { w: size, h: size }, { label: '银', radius: size / 2 })
-  n.addComponent(VMState).watchPath = 'roomInfo.roomType'
+  boundState(n, BindPath.ROOM_TYPE)
   return n
 }
 
@@ -153,7 +153,7 @@ export const rankLayer = new Prefab('rankLayer', () => {
   shade('model', root, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT }, '#141828', 240).addComponent(BlockInputEvents)
   const boards = node('VM', root, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT })
   for (let t = 0; t <= 3; t++) picture(`bg_phb_${t}`, boards, `bg_phb_${Math.max(1, t)}`, { y: 40, w: 720, h: 1060 }, { fill: '#2b2f4c', label: '', radius: 30 })
-  boards.addComponent(VMState).watchPath = 'roomInfo.roomType'
+  boundState(boards, BindPath.ROOM_TYPE)
   label('font_title', root, '排行榜', { y: DESIGN_HEIGHT / 2 - 70, w: 300, h: 60 }, 40, '#ffe9a8')
   const back = node('btn_back', root, { x: -DESIGN_WIDTH / 2 + 60, y: DESIGN_HEIGHT / 2 - 70, w: 80, h: 80 })
   picture('spr_back', back, 'fanhui', { w: 72, h: 72 }, { label: '‹', fill: 'rgba(255,255,255,0.16)', radius: 36 })
@@ -174,8 +174,8 @@ export const rankLayer = new Prefab('rankLayer', () => {
   picture('touxiangshiyi', bottom, 'touxiangshiyi', { x: -290, w: 84, h: 84 }, { label: '我', fill: '#3d7bf7', radius: 42 })
   byRoomType(node('VM_coin', bottom, { x: 150, w: 40, h: 40 }), (t) => `coin_${t}`, (t) => `icon_coin${Math.max(1, t)}`, 40)
   label('lab_my_name', bottom, '自己', { x: -160, w: 140, h: 44 }, 30)
-  boundLabel(label('font_2', bottom, '未上榜', { x: 10, w: 160, h: 44 }, 30, '#ffd54a'), 'account.myRankNo')
-  boundLabel(label('lab_my_coin', bottom, '0', { x: 250, w: 160, h: 44 }, 30, '#ffd54a'), 'account.myRankNum')
+  boundLabel(label('font_2', bottom, '未上榜', { x: 10, w: 160, h: 44 }, 30, '#ffd54a'), BindPath.MY_RANK_NO)
+  boundLabel(label('lab_my_coin', bottom, '0', { x: 250, w: 160, h: 44 }, 30, '#ffd54a'), BindPath.MY_RANK_NUM)
   root.addComponent(UIRankLayer)
   return root
 })

@@ -1,5 +1,6 @@
 import { SingletonFactory } from '../../../framework/SingletonFactory'
 import { VMTimerBinder } from '../../../engine/vm/timer'
+import { BindPath } from '../../../userData/bindPaths'
 import { RoomInfoModel } from '../../../userData/RoomInfoModel'
 import { playEffect } from './UIGameLayer'
 
@@ -15,7 +16,7 @@ export class VMTimer extends VMTimerBinder {
 
   constructor() {
     super()
-    this.watchPath = 'roomInfo.waitTime'
+    this.watchPath = BindPath.WAIT_TIME
   }
 
   onTick(value: number): void {
