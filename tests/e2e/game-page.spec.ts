@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { buildGameForTest, GAME, serveGameBuild } from './support/gameTestBuild'
 import { appToken, game, sent } from './support/gameField'
+import { expect, test } from './support/standIn'
 
 /** Uncaught errors of the page, collected from its start. */
 function watchErrors(page: Page): string[] {
