@@ -1,12 +1,33 @@
 /** Notice, news and rumour calls. */
 import { buildGroup, OFF, ON, type CallRow } from './build'
-import type { PagedRows, ServerRow } from './records'
+import type { FileRef, PagedRows, ServerRow } from './records'
+
+/** A notice, in a list row and as one notice's `data`. */
+export interface NoticeItem {
+  id: number | string
+  title: string
+  cateInfo?: { name?: string }
+  start_time?: string
+  add_time?: string
+  file?: FileRef | null
+  content?: string
+}
+
+/** A news article, in a list row and as one article's `data`. */
+export interface NewsItem {
+  id: number | string
+  title: string
+  cateInfo?: { name?: string }
+  add_time?: string
+  picture?: string
+  content?: string
+}
 
 export interface NewsReplies {
   getCate: ServerRow[]
-  getCateList: PagedRows
+  getCateList: PagedRows<NoticeItem>
   getNewsCate: ServerRow[]
-  getNewsList: PagedRows
+  getNewsList: PagedRows<NewsItem>
   getNewsDetail: ServerRow
 }
 

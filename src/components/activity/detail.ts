@@ -4,11 +4,12 @@ import { getSystemInfoSync } from '@/kit'
 import { ajax } from '@/ajax'
 import { isRecord } from '@/framework/envelope'
 import { LoadingResult } from '@/framework/loadingResult'
+import { answerOf } from '@/framework/outcome'
 import { coverHeight, type ActivityItem } from './activities'
 
 /** One activity for a detail page with its cover's shown height at the window's width; null when the call failed. */
 export async function loadActivity(id: string): Promise<{ info: Partial<ActivityItem>; imgHeight: number } | null> {
-  const result = await ajax.public_activeGetDetail({ id }).catch(() => undefined)
+  const result = await answerOf(ajax.public_activeGetDetail({ id }))
   if (!result || !isRecord(result.data)) return null
   const info = result.data as Partial<ActivityItem>
   return { info, imgHeight: coverHeight(info.cover, getSystemInfoSync().windowWidth) }

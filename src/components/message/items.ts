@@ -1,27 +1,5 @@
-/** Notices and news articles as the server sends them. */
-import type { FileRef } from '@/ajax'
+/** The category chips of the notice and news lists. */
 import { isRecord } from '@/framework/envelope'
-
-/** A notice, in a list row and as one notice's `data`. */
-export interface NoticeItem {
-  id: number | string
-  title: string
-  cateInfo?: { name?: string }
-  start_time?: string
-  add_time?: string
-  file?: FileRef | null
-  content?: string
-}
-
-/** A news article, in a list row and as one article's `data`. */
-export interface NewsItem {
-  id: number | string
-  title: string
-  cateInfo?: { name?: string }
-  add_time?: string
-  picture?: string
-  content?: string
-}
 
 /** A category chip: its id ("" for all) and name. */
 export interface Category {
@@ -30,11 +8,6 @@ export interface Category {
 }
 
 export const ALL: Category = { id: '', name: '全部' }
-
-/** The rows of `data.list`, records only. */
-export function rowsOf<T>(data: unknown): T[] {
-  return isRecord(data) && Array.isArray(data.list) ? (data.list.filter(isRecord) as T[]) : []
-}
 
 /** Notice categories come as `id`/`name`, news categories as `value`/`label`; "全部" goes first. */
 export function categoriesOf(data: unknown, news: boolean): Category[] {
