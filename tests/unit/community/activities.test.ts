@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import activity from '@/components/activity/activity.vue'
-import { countdownText, kindLabel, kindTarget, slidesOf, sortLabel, tickedIndex, withWindow, type ActivityItem } from '@/components/activity/activities'
+import { countdownText, kindLabel, kindTarget, slidesOf, sortLabel, tickedIndex, withWindow, type ActivityItem } from '@/features/community/activities'
 
 const NOW = new Date(2026, 11, 26, 12, 0, 0).getTime()
 

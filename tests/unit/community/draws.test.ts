@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import prizeWheel, { SPIN_MS } from '@/components/draw/prizeWheel.vue'
-import { CLAW_DROP_MS, CLAW_FILL_MS, CLAW_SLIDE_MS, clawTarget, playClaw } from '@/components/draw/claw'
-import { asksForAddress, coverAddress, drawDetailOf, prizeList, wheelPrize } from '@/components/draw/prizes'
+import { CLAW_DROP_MS, CLAW_FILL_MS, CLAW_SLIDE_MS, clawTarget, playClaw } from '@/features/community/claw'
+import { asksForAddress, coverAddress, drawDetailOf, prizeList, wheelPrize } from '@/features/community/prizes'
 
 describe('prize records', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit'
-import { clearWords, historyKey, keepWord, storedWords } from '@/components/search/words'
+import { clearWords, historyKey, keepWord, storedWords } from '@/features/community/searchWords'
 import { nextReward, rewardTable, startingRewards } from '@/features/accounts/signRewards'
 
 describe('kept search words', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import richText from '@/components/richText.vue'
 import modal from '@/components/modal.vue'
-import { frameAddress, webAddress } from '@/components/addresses'
+import { frameAddress, webAddress } from '@/framework/addresses'
 import { isLeaveMessage } from '@/bridge/messages'
 
 // The cleaning itself is tested in a real browser; here it is a marker that shows what reached it.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import areaPicker from '@/components/shop/areaPicker.vue'
-import { codeOfNames, pickOf, type AreaTable } from '@/components/shop/area'
+import { codeOfNames, pickOf, type AreaTable } from '@/features/mall/area'
 
 /** Two provinces; the second city has no districts. */
 const TABLE: AreaTable = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buyButton, columnsOf, countdownItems, defaultAddress, maskedAddress, quantityOf, recordOf, saleWindow, slidesOf, statusText } from '@/components/shop/mall'
+import { buyButton, columnsOf, countdownItems, defaultAddress, maskedAddress, quantityOf, recordOf, saleWindow, slidesOf, statusText } from '@/features/mall/mall'
 
 const NBSP = '\u00a0'
 

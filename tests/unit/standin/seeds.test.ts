@@ -15,7 +15,7 @@ import { accounts } from '../../../devserver/seed/accounts'
 import { community } from '../../../devserver/seed/community'
 import { mall } from '../../../devserver/seed/mall'
 import { DEMO_PEOPLE, MANAGER } from '../../../devserver/seed/people'
-import { SAMPLE_ROWS } from '@/components/shop/samples'
+import { SAMPLE_ROWS } from '@/features/mall/samples'
 import { plain, times } from '@/framework/money'
 
 /** What the built app serves its static files from: `public/` is copied into the build as it is. */

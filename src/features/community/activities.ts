@@ -6,7 +6,7 @@
 import type { FileRef } from '@/ajax/records'
 import { isRecord } from '@/framework/envelope'
 import { FormDataEndTime } from '@/framework/utils'
-import { slideOf, type Banner, type SwiperItem } from '../slides'
+import { slideOf, type Banner, type SwiperItem } from '@/components/slides'
 
 export interface ActivityItem {
   id?: number | string
