@@ -3,6 +3,7 @@
  * the pool search, daily sign-in, the rebate and the rumour wall.
  * Registered after the content area, so these answers take its place.
  */
+import type { ActivityRecord } from '../../src/ajax/public'
 import type { DemoUser } from '../db'
 import type { Router } from '../router'
 import { ok, refuse, type StandInAnswer } from '../types'
@@ -17,7 +18,7 @@ import { charge, credit } from './balances'
 const DRAWS_PER_USER = 10
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
-function activityList(query: Record<string, string>): Row[] {
+function activityList(query: Record<string, string>): ActivityRecord[] {
   const { active_type, sort, keywords } = query
   const rows = community.actives.filter((r) => (!active_type || text(r.active_type) === active_type) && (!keywords || text(r.title).includes(keywords)))
   if (sort !== '1' && sort !== '2') return rows

@@ -1,6 +1,7 @@
 /** The points mall and shipping addresses. */
 import type { Router } from '../router'
 import type { DemoUser } from '../db'
+import type { ExchangeProduct, ShippingAddress } from '../../src/ajax/shop'
 import { ok, refuse, type StandInAnswer, type StandInRequest } from '../types'
 import { nextId } from '../seed/catalogue'
 import { addressesOf, localStamp, mall } from '../seed/mall'
@@ -8,10 +9,20 @@ import { argsOf, paged, signedIn } from './helpers'
 import { big } from './amounts'
 import { charge } from './balances'
 
-const ADDRESS_FIELDS = ['name', 'phone', 'province', 'city', 'area', 'address', 'type'] as const
+const ADDRESS_TEXTS = ['name', 'phone', 'province', 'city', 'area', 'address'] as const
+
+/** The address fields a request names, as the form sends them: text, and the default mark as it came; an absent one is '' unless `onlyGiven`. */
+function addressFields(args: Record<string, unknown>, onlyGiven: boolean): Partial<ShippingAddress> {
+  const fields: Partial<ShippingAddress> = {}
+  for (const field of ADDRESS_TEXTS) if (!onlyGiven || args[field] !== undefined) fields[field] = args[field] == null ? '' : String(args[field])
+  const type = args.type
+  if (typeof type === 'number' || typeof type === 'string') fields.type = type
+  else if (!onlyGiven) fields.type = ''
+  return fields
+}
 
 /** Where now stands in a product's window; a record without one is on sale. */
-function windowOf(row: Record<string, unknown>): 'early' | 'late' | 'open' {
+function windowOf(row: ExchangeProduct): 'early' | 'late' | 'open' {
   const read = (text: unknown) => (typeof text === 'string' ? new Date(text.replace(/-/g, '/')).getTime() : Number.NaN)
   const now = Date.now()
   if (now < read(row.start_time)) return 'early'
@@ -61,8 +72,7 @@ export function register(router: Router): void {
     '/api/address/add',
     signedIn((user, req) => {
       const args = argsOf(req)
-      const row: Record<string, unknown> = { id: nextId(), code: '' }
-      for (const field of ADDRESS_FIELDS) row[field] = args[field] ?? ''
+      const row: ShippingAddress = { id: nextId(), code: '', ...addressFields(args, false) }
       const rows = addressesOf(user.id)
       if (String(row.type) === '1') for (const a of rows) a.type = 0
       rows.push(row)
@@ -77,7 +87,7 @@ export function register(router: Router): void {
       const row = rows.find((a) => String(a.id) === String(args.id))
       if (!row) return refuse('地址不存在')
       if (String(args.type) === '1') for (const a of rows) a.type = 0
-      for (const field of ADDRESS_FIELDS) if (args[field] !== undefined) row[field] = args[field]
+      Object.assign(row, addressFields(args, true))
       return ok(row, '修改成功')
     }),
   )

@@ -5,6 +5,7 @@
  * set relative to the moment of seeding, so "upcoming" stays upcoming.
  */
 import { onReset } from '../db'
+import type { ActivityRecord } from '../../src/ajax/public'
 import type { FileRef, Row } from './catalogue'
 
 const picture = (id: number, name: string, width = 658, height = 329): FileRef => ({ id, show_src: `/static/demo/${name}`, width, height })
@@ -35,12 +36,12 @@ const OPEN_SRC = ['', 'public/sign/index', 'https://example.com/orvanta/notice?f
 const RULES_HTML =
   '<h4>抽奖规则</h4><ol><li>每次抽奖消耗 <b>20 岛晶</b>。</li><li>五连抽一次消耗 100 岛晶。</li><li>实物奖品发往默认收货地址。</li></ol><p style="color:#8c5a00">奖品以中奖记录为准。</p>'
 
-function activities(now: number): Row[] {
+function activities(now: number): ActivityRecord[] {
   return Array.from({ length: 38 }, (_, at) => {
     const i = at + 1
     const active_type = (at % 5) + 1
     const window = WINDOWS[at % 4]
-    const row: Row = {
+    const row: ActivityRecord = {
       id: i,
       // Draws belong to one of two draw pools; other kinds to their own object.
       with_id: active_type === 2 ? 700 + (i % 2) : 100 + i,

@@ -5,6 +5,7 @@
  * only a banner leads to. Reset gives the seeded state back.
  */
 import { onReset } from '../db'
+import type { ExchangeOrder, ExchangeProduct, ShippingAddress } from '../../src/ajax/shop'
 import { store as catalogue, type Row } from './catalogue'
 import Big from 'big.js'
 
@@ -34,13 +35,13 @@ function windowOf(i: number, now: number): { start_time: string; end_time: strin
 }
 
 /** Slider pictures: a full list, an empty list, or none at all. */
-function slidesOf(i: number): Partial<Row> {
+function slidesOf(i: number): Pick<ExchangeProduct, 'sliderImage'> {
   if (i % 3 === 1) return { sliderImage: [pictureOf(i), pictureOf(i + 1), pictureOf(i + 2)] }
   if (i % 3 === 2) return { sliderImage: [] }
   return {}
 }
 
-function product(i: number, type: 1 | 2, now: number): Row {
+function product(i: number, type: 1 | 2, now: number): ExchangeProduct {
   const kind = type === 1 ? '实物' : '卡牌'
   const title = type === 1 ? `元石好礼 ${i}` : `限定卡牌 ${i}`
   const description =
@@ -62,8 +63,8 @@ function product(i: number, type: 1 | 2, now: number): Row {
   }
 }
 
-function products(now: number): Row[] {
-  const rows: Row[] = []
+function products(now: number): ExchangeProduct[] {
+  const rows: ExchangeProduct[] = []
   for (let i = 1; i <= 20; i += 1) rows.push(product(i, 1, now), product(i, 2, now))
   // A record that lacks its window and description still opens.
   rows.push({ id: 399, title: '神秘礼盒', picture: pictureOf(0), price: '88', stock: 3, num: 10, join_price: '0', product_type: 1 })
@@ -74,13 +75,13 @@ function products(now: number): Row[] {
  * One exchange record of every status, some whose product is gone, a status sent as text among them.
  * Each names one of the seeded products and the points it cost: its price times the quantity.
  */
-function exchangeLog(now: number, products: Row[]): Row[] {
+function exchangeLog(now: number, products: ExchangeProduct[]): ExchangeOrder[] {
   const statuses: unknown[] = [0, 1, 2, 3, 4, 5, -1, 9, '1']
   return Array.from({ length: 20 }, (_, n) => {
     const i = n + 1
     const type = i % 2 ? 1 : 2
-    const bought = products.find((p) => p.id === type * 100 + i) as Row
-    const row: Row = {
+    const bought = products.find((p) => p.id === type * 100 + i) as ExchangeProduct
+    const row: ExchangeOrder = {
       id: 7000 + i,
       order_type: type,
       status: statuses[n % statuses.length],
@@ -94,8 +95,8 @@ function exchangeLog(now: number, products: Row[]): Row[] {
 }
 
 /** Addresses by user id: the first user has one default among several, the third none. */
-function addresses(): Map<number, Row[]> {
-  return new Map<number, Row[]>([
+function addresses(): Map<number, ShippingAddress[]> {
+  return new Map<number, ShippingAddress[]>([
     [
       1,
       [
@@ -146,7 +147,7 @@ onReset(() => {
 })
 
 /** The user's addresses, made empty on first use. */
-export function addressesOf(userId: number): Row[] {
+export function addressesOf(userId: number): ShippingAddress[] {
   let rows = mall.addresses.get(userId)
   if (!rows) {
     rows = []
@@ -156,6 +157,6 @@ export function addressesOf(userId: number): Row[] {
 }
 
 /** The user's default address, if one is set. */
-export function defaultAddressOf(userId: number): Row | undefined {
+export function defaultAddressOf(userId: number): ShippingAddress | undefined {
   return addressesOf(userId).find((a) => Number(a.type) === 1)
 }

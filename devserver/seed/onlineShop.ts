@@ -3,12 +3,12 @@
  * (name "手机", 100, the goods picture) that name this pool by id; it is seeded with the same name, price and
  * picture, so a card opens a details page that matches it and can be ordered and paid.
  */
-import type { Row } from './catalogue'
+import type { OnlineProduct } from '../../src/ajax/collect'
 
 /** The id the app's sample rows carry. */
 export const ONLINE_SAMPLE_ID = 21
 
-export function onlineShopPools(): Row[] {
+export function onlineShopPools(): OnlineProduct[] {
   const picture = { id: 121, show_src: '/static/demo/goods.png', width: 658, height: 329 }
   return [
     {

@@ -1,7 +1,11 @@
 /** Pool, order and payment calls. */
 import { buildGroup, OFF, ON, type CallRow } from './build'
-import type { HeldCard, PagedRows, Pool, ServerRow } from './records'
+import type { FileRef, HeldCard, PagedRows, Pool, ServerRow } from './records'
 import type { GiftHistoryRow, PayMethod, PoolOrder } from './guilds'
+import type { Amount } from '@/framework/money'
+
+/** A pool product of the online shop. */
+export type OnlineProduct = Pick<Pool, 'id' | 'title'> & { price?: Amount; content?: string; img?: Partial<FileRef>; [field: string]: unknown }
 
 export interface CollectReplies {
   collect_getDetail: Pool

@@ -3,8 +3,8 @@ import { buildGroup, fixed, OFF, type CallRow } from './build'
 import type { Amount } from '@/framework/money'
 import type { Banner, PagedRows, Pool, ProgramConfig, ServerRow } from './records'
 import type { MineKind, MyMineList } from './mainland'
-import type { BalanceGiftLog } from './gifts'
-import type { PoolOrder, TeamMember } from './guilds'
+import type { BalanceGiftLog, CardGiftLog } from './gifts'
+import type { PoolOrder, ShopManagerRow, TeamMember } from './guilds'
 
 /** The level record of a hero pool: its level, the next one and the silver price of reaching it. */
 export interface LevelInfo {
@@ -25,7 +25,7 @@ export interface CoinRankRow {
 }
 
 export interface HeroReplies {
-  getStoreList: PagedRows
+  getStoreList: PagedRows<ShopManagerRow>
   getSwiperList: PagedRows<Banner>
   /** The notices; the home tab reads their titles only. */
   getAfficheList: PagedRows<{ title: string }>
@@ -40,7 +40,7 @@ export interface HeroReplies {
   getGoldList: PagedRows<BalanceGiftLog>
   buyOrderList: PagedRows<PoolOrder>
   getCoinRank: CoinRankRow[]
-  getCardList: PagedRows
+  getCardList: PagedRows<CardGiftLog>
   myTeamList: PagedRows<TeamMember>
   getLevelInfo: LevelInfo
 }

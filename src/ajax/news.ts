@@ -28,7 +28,7 @@ export interface NewsReplies {
   getCateList: PagedRows<NoticeItem>
   getNewsCate: ServerRow[]
   getNewsList: PagedRows<NewsItem>
-  getNewsDetail: ServerRow
+  getNewsDetail: NewsItem
 }
 
 export const NEWS_CALLS = [

@@ -1,6 +1,29 @@
 /** Account, content and configuration calls, and the records of their replies. */
 import { buildGroup, OFF, ON, type CallRow } from './build'
-import type { PagedRows, ServerRow } from './records'
+import type { FileRef, PagedRows, ServerRow } from './records'
+import type { NoticeItem } from './news'
+
+/** An activity as the server sends it, in a list row and as one activity's `data`. */
+export interface ActivityRecord {
+  id?: number | string
+  with_id?: number | string
+  active_type?: number | string
+  title?: string
+  cover?: Partial<FileRef>
+  start_time?: string
+  end_time?: string
+  content?: string
+  open_src?: string
+  vote?: unknown[]
+}
+
+/** One feedback and its official answer, if any. */
+export interface FeedbackRecord {
+  add_time: string
+  text: string
+  cover: FileRef[]
+  replay_text?: string | null
+}
 
 /** The inviter of a user. */
 export interface InviterRecord {
@@ -101,13 +124,13 @@ export interface PublicReplies {
   public_register: LoginReply
   public_getlist: PagedRows
   public_adgetCate: ServerRow[]
-  public_adgetList: PagedRows
-  public_adgetDetail: ServerRow
+  public_adgetList: PagedRows<NoticeItem>
+  public_adgetDetail: NoticeItem
   public_getUserInfo: UserInfo
   /** The output still to claim, a decimal text (a number from older servers). */
   public_getRebate: string | number
-  public_activeGetList: PagedRows
-  public_activeGetDetail: ServerRow
+  public_activeGetList: PagedRows<ActivityRecord>
+  public_activeGetDetail: ActivityRecord
   public_drawgetDetail: { data: ServerRow }
   public_getLog: PagedRows
   public_faqgetDetail: { content: string }
@@ -115,7 +138,7 @@ export interface PublicReplies {
   public_getPactInfo: string
   public_getSiteInfo: AppInfo
   public_getFrom: InviteePage
-  public_pushGetList: PagedRows
+  public_pushGetList: PagedRows<FeedbackRecord>
   public_getversionConfig: VersionConfig
   /** A named setting of the server, such as the sign-in rewards ("sign"). */
   getData: ServerRow

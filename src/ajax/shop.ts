@@ -1,17 +1,68 @@
 /** Shop, address, mine, transfer and guild calls. */
 import { buildGroup, OFF, ON, orElse, type CallRow } from './build'
-import type { PagedRows, ServerRow } from './records'
+import type { PagedRows } from './records'
 import type { Amount } from '@/framework/money'
 import type { BalanceGiftLog, CardGiftLog, GuildGiftLog, LookedUpUser } from './gifts'
 import type { GuildInfo, GuildMember, GuildRankRow, WarehouseItem } from './guilds'
 import type { BalanceLog, FriendMine, MineKind, MyMineList, ShopManager, StoneRankRow } from './mainland'
 import type { InviteePage, InviteRewards } from './public'
 
+/** A points-mall product, as a row of the product list and as the product's details. */
+export interface ExchangeProduct {
+  id: number | string
+  title?: string
+  picture?: string
+  /** Picture addresses of a physical product's swiper. */
+  sliderImage?: unknown
+  /** Points a piece. */
+  price?: Amount
+  /** Pieces left. */
+  stock?: Amount
+  /** The limited quantity. */
+  num?: Amount
+  /** The balance needed to take part. */
+  join_price?: Amount
+  start_time?: string
+  end_time?: string
+  /** HTML; the details page keeps it unescaped. */
+  content?: string
+  /** 1 physical goods, 2 a card. */
+  product_type?: number | string
+  [field: string]: unknown
+}
+
+/** A shipping address; `type` 1 marks the default. */
+export interface ShippingAddress {
+  id: number | string
+  name?: string
+  phone?: string
+  province?: string
+  city?: string
+  area?: string
+  address?: string
+  type?: number | string
+  code?: string
+  [field: string]: unknown
+}
+
+/** One exchange record. */
+export interface ExchangeOrder {
+  id?: number | string
+  /** 1 physical, anything else a card. */
+  order_type?: number | string
+  status?: unknown
+  product?: { picture?: string; title?: string; id?: number | string }
+  total_num?: number | string
+  add_time?: string
+  pay_price?: Amount
+  [field: string]: unknown
+}
+
 export interface ShopReplies {
-  shop_exchangeGetlist: PagedRows
-  shop_exchangegetDetail: ServerRow
-  shop_exchangegetLog: PagedRows
-  shop_addressGetlist: PagedRows
+  shop_exchangeGetlist: PagedRows<ExchangeProduct>
+  shop_exchangegetDetail: ExchangeProduct
+  shop_exchangegetLog: PagedRows<ExchangeOrder>
+  shop_addressGetlist: PagedRows<ShippingAddress>
   shop_landList: MyMineList
   shop_mine_landList: PagedRows<MineKind>
   shop_foodRanking: PagedRows<StoneRankRow>

@@ -3,22 +3,13 @@
  * slides, the filter heads and their options, each row's time window with
  * its count-down, and the page each kind opens.
  */
+import type { ActivityRecord } from '@/ajax/public'
 import type { FileRef } from '@/ajax/records'
 import { isRecord } from '@/framework/envelope'
 import { FormDataEndTime } from '@/framework/utils'
 import { slideOf, type Banner, type SwiperItem } from '@/components/slides'
 
-export interface ActivityItem {
-  id?: number | string
-  with_id?: number | string
-  active_type?: number | string
-  title?: string
-  cover?: Partial<FileRef>
-  start_time?: string
-  end_time?: string
-  content?: string
-  open_src?: string
-  vote?: unknown[]
+export interface ActivityItem extends ActivityRecord {
   /** Added on the device: the row's time window. */
   is_time: 1 | 2 | 3
   timestamp: number | null

@@ -11,7 +11,7 @@ import { coverHeight, type ActivityItem } from './activities'
 export async function loadActivity(id: string): Promise<{ info: Partial<ActivityItem>; imgHeight: number } | null> {
   const result = await answerOf(ajax.public_activeGetDetail({ id }))
   if (!result || !isRecord(result.data)) return null
-  const info = result.data as Partial<ActivityItem>
+  const info: Partial<ActivityItem> = result.data
   return { info, imgHeight: coverHeight(info.cover, getSystemInfoSync().windowWidth) }
 }
 

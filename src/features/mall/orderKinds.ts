@@ -6,7 +6,8 @@ import { ajax } from '@/ajax'
 import { isRecord } from '@/framework/envelope'
 import { toback, toredirect } from '@/framework/navigation'
 import { answerOf } from '@/framework/outcome'
-import type { ExchangeProduct, OnlineProduct } from './records'
+import type { ExchangeProduct } from '@/ajax/shop'
+import type { OnlineProduct } from '@/ajax/collect'
 
 export type OrderKindName = 'exchange' | 'online'
 

@@ -1,6 +1,14 @@
 /** The fixed sample content of the shop's landing, list and cart pages, which no server call fills. */
 import type { SwiperItem } from '@/components/slides'
-import type { OnlineRow } from './records'
+import type { Amount } from '@/framework/money'
+
+/** A row of the online shop's grid. */
+export interface OnlineRow {
+  id?: number | string
+  cover: string
+  name: string
+  price: Amount
+}
 
 const SAMPLE_PICTURE = '/static/demo/goods.png'
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { $emit, setStorageSync } from '@/kit'
 import orderForm from '@/features/mall/orderForm.vue'
 import iloading from '@/components/iloading.vue'
-import '@/features/mall/records'
+import '@/features/mall/storedValues'
 import { answerWith, setUpCore } from '../support/appHarness'
 
 const picked = (id: number, phone: string) => JSON.stringify({ id, name: '收件人', phone, province: '浙江省', city: '杭州市', area: '西湖区', type: 0 })
