@@ -3,7 +3,7 @@
  * the pool search, daily sign-in, the rebate and the rumour wall.
  * Registered after the content area, so these answers take its place.
  */
-import type { ActivityRecord } from '../../src/ajax/public'
+import type { ActivityRecord, DrawPrize } from '../../src/ajax/public'
 import type { DemoUser } from '../db'
 import type { Router } from '../router'
 import { ok, refuse, type StandInAnswer } from '../types'
@@ -42,7 +42,7 @@ function hasDefaultAddress(user: DemoUser): boolean {
   return defaultAddressOf(user.id) !== undefined
 }
 
-function record(withId: string, prize: Row, price: string): void {
+function record(withId: string, prize: DrawPrize & { physical?: boolean }, price: string): void {
   const { physical: _physical, ...goods } = prize
   community.drawLog.unshift({ id: community.drawLog.length + 1, with_id: Number(withId), add_time: localStamp(0), price, goods })
 }

@@ -5,7 +5,7 @@
  * set relative to the moment of seeding, so "upcoming" stays upcoming.
  */
 import { onReset } from '../db'
-import type { ActivityRecord } from '../../src/ajax/public'
+import type { ActivityRecord, DrawLogRow, DrawPrize } from '../../src/ajax/public'
 import type { FileRef, Row } from './catalogue'
 
 const picture = (id: number, name: string, width = 658, height = 329): FileRef => ({ id, show_src: `/static/demo/${name}`, width, height })
@@ -78,15 +78,15 @@ function banners(): Row[] {
 }
 
 /** What a prize looks like: the claw's list has covers as records and as bare addresses. */
-function clawPrize(n: number): Row {
+function clawPrize(n: number): DrawPrize {
   const title = ['金币礼包', '岛晶 x50', '法师秘境卡', '神秘宝箱', '谢谢参与'][n % 5]
   return { id: n, title, cover: n % 2 ? picture(950 + n, 'goods.png', 200, 200) : '/static/demo/goods.png' }
 }
 
-function drawLog(): Row[] {
+function drawLog(): DrawLogRow[] {
   return Array.from({ length: 40 }, (_, at) => {
     const i = at + 1
-    const row: Row = { id: i, with_id: 700 + (i % 2), add_time: localStamp(-i * HOUR), price: '20' }
+    const row: DrawLogRow = { id: i, with_id: 700 + (i % 2), add_time: localStamp(-i * HOUR), price: '20' }
     // Every fifth record lost its prize on the server.
     if (i % 5) row.goods = { id: i, title: clawPrize(i).title, cover: picture(970 + i, 'goods.png', 200, 200) }
     return row
@@ -130,7 +130,7 @@ function seed(now = Date.now()) {
     drawsLeft: new Map<string, number>(),
     clawPrizes: Array.from({ length: 10 }, (_, i) => clawPrize(i + 1)),
     /** The wheel's one prize, a physical one. */
-    wheelPrize: { id: 77, title: '定制抱枕', cover: picture(977, 'goods.png', 200, 200), physical: true } as Row,
+    wheelPrize: { id: 77, title: '定制抱枕', cover: picture(977, 'goods.png', 200, 200), physical: true } satisfies DrawPrize & { physical: boolean },
     drawLog: drawLog(),
     searchPools: searchPools(),
     signRewards: { day1: '10', day2: '10', day3: '15', day4: '15', day5: '20', day6: '25', day7: '50' } as Record<string, string>,

@@ -1,6 +1,6 @@
 /** Notice, news and rumour calls. */
 import { buildGroup, OFF, ON, type CallRow } from './build'
-import type { FileRef, PagedRows, ServerRow } from './records'
+import type { FileRef, PagedRows } from './records'
 
 /** A notice, in a list row and as one notice's `data`. */
 export interface NoticeItem {
@@ -11,6 +11,18 @@ export interface NoticeItem {
   add_time?: string
   file?: FileRef | null
   content?: string
+}
+
+/** A notice category. */
+export interface NoticeCategory {
+  id: number | string
+  name: string
+}
+
+/** A news category, named by `value` and `label`. */
+export interface NewsCategory {
+  value: number | string
+  label: string
 }
 
 /** A news article, in a list row and as one article's `data`. */
@@ -24,9 +36,9 @@ export interface NewsItem {
 }
 
 export interface NewsReplies {
-  getCate: ServerRow[]
+  getCate: NoticeCategory[]
   getCateList: PagedRows<NoticeItem>
-  getNewsCate: ServerRow[]
+  getNewsCate: NewsCategory[]
   getNewsList: PagedRows<NewsItem>
   getNewsDetail: NewsItem
 }

@@ -1,7 +1,7 @@
 /** Account, content and configuration calls, and the records of their replies. */
 import { buildGroup, OFF, ON, type CallRow } from './build'
 import type { FileRef, PagedRows, ServerRow } from './records'
-import type { NoticeItem } from './news'
+import type { NoticeCategory, NoticeItem } from './news'
 
 /** An activity as the server sends it, in a list row and as one activity's `data`. */
 export interface ActivityRecord {
@@ -15,6 +15,29 @@ export interface ActivityRecord {
   content?: string
   open_src?: string
   vote?: unknown[]
+}
+
+/** A prize of a draw, in the draw's answer and in a draw record: its picture is an address or a file record. */
+export interface DrawPrize {
+  id?: number | string
+  title?: string
+  cover?: string | Partial<FileRef> | null
+}
+
+/** A draw activity's price per draw, the draws the user has left, and its rules (HTML). */
+export interface DrawDetailRecord {
+  price?: string | number
+  can_num?: number | string
+  content?: string
+}
+
+/** One of the user's draw records; the server may have lost its prize. */
+export interface DrawLogRow {
+  id?: number | string
+  with_id?: number | string
+  add_time?: string
+  price?: string | number
+  goods?: DrawPrize | null
 }
 
 /** One feedback and its official answer, if any. */
@@ -123,7 +146,7 @@ export interface PublicReplies {
   public_smsLogindLogin: LoginReply
   public_register: LoginReply
   public_getlist: PagedRows
-  public_adgetCate: ServerRow[]
+  public_adgetCate: NoticeCategory[]
   public_adgetList: PagedRows<NoticeItem>
   public_adgetDetail: NoticeItem
   public_getUserInfo: UserInfo
@@ -131,8 +154,10 @@ export interface PublicReplies {
   public_getRebate: string | number
   public_activeGetList: PagedRows<ActivityRecord>
   public_activeGetDetail: ActivityRecord
-  public_drawgetDetail: { data: ServerRow }
-  public_getLog: PagedRows
+  public_drawgetDetail: { data: DrawDetailRecord }
+  /** The wheel's one prize, or the claw's list of prizes. */
+  public_draw: DrawPrize | DrawPrize[]
+  public_getLog: PagedRows<DrawLogRow>
   public_faqgetDetail: { content: string }
   /** The document as HTML text. */
   public_getPactInfo: string

@@ -2,7 +2,7 @@
  * The draw records as the claw machine and the wheel read them: the draw's
  * detail, the prizes of a draw answer and the address of a prize's picture.
  */
-import type { FileRef } from '@/ajax/records'
+import type { DrawPrize } from '@/ajax/public'
 import { isRecord } from '@/framework/envelope'
 
 export interface DrawDetail {
@@ -15,12 +15,7 @@ export interface DrawDetail {
 }
 
 /** A prize's picture: an address, or a file record. */
-export type PrizeCover = string | Partial<FileRef> | null | undefined
-
-export interface DrawPrize {
-  title?: string
-  cover?: PrizeCover
-}
+export type PrizeCover = DrawPrize['cover']
 
 export interface DrawQuery {
   id: string
