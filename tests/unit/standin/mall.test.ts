@@ -63,6 +63,19 @@ describe('the stand-in mall', () => {
     expect((await call('GET', '/api/address/getList', { page: 1, limit: 16 }, signIn(1))).data?.list).toHaveLength(3)
   })
 
+  it('an edit changes the fields it sends and keeps the rest; an add fills the fields it lacks with empty text', async () => {
+    const token = signIn(1)
+    await call('POST', '/api/address/edit', { id: 1, phone: '13900000009', type: 1 }, token)
+    await call('POST', '/api/address/add', { name: 'c', phone: null }, token)
+    const list = (await call('GET', '/api/address/getList', { page: 1, limit: 16 }, token)).data?.list ?? []
+    expect(list.map((a) => [a.name, a.phone, a.address, a.type])).toEqual([
+      ['张晨', '13900000009', '文三路 100 号', 1],
+      ['李远', '13800000002', '世纪大道 8 号', 0],
+      ['王海', '13912345678', '科技园 3 栋', 0],
+      ['c', '', '', ''],
+    ])
+  })
+
   it('offers slot-9 banners to the mall pages nothing else opens, once each after a reset too', async () => {
     resetDb()
     const banners = (await call('GET', '/api/poster/getlist', { site_id: 9, page: 1, limit: 50 })).data?.list ?? []
