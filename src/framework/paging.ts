@@ -52,8 +52,3 @@ export function appendPage<T>(list: T[], blocks: ListChunk[], rows: readonly T[]
   list.push(...rows)
   blocks.push({ begin, end: list.length })
 }
-
-/** Records the block of rows that something else has just appended, from the list's length before. */
-export function markPage(blocks: ListChunk[], begin: number, end: number): void {
-  if (end > begin) blocks.push({ begin, end })
-}
