@@ -2,20 +2,14 @@
 import { defineComponent } from 'vue'
 import { ajax } from '@/ajax'
 import { isRecord } from '../envelope'
+import { answerOf } from '../outcome'
 import { storeUserRecord } from '@/store'
 
 export const userinfo = defineComponent({
   methods: {
     async get_user_info(): Promise<void> {
-      let result
-      try {
-        result = await ajax.public_getUserInfo()
-      } catch (error) {
-        console.warn('[userinfo] the user record was not reloaded', error)
-        return
-      }
-      if (!result || !isRecord(result.data)) return
-      storeUserRecord(result.data)
+      const reply = await answerOf(ajax.public_getUserInfo())
+      if (reply && isRecord(reply.data)) storeUserRecord(reply.data)
     },
   },
 })

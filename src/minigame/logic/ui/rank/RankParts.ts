@@ -13,7 +13,7 @@ export type RankEntry = { type: 1 | 2; lastWeekRank: RankRow[]; thisWeekRank: Ra
 
 const ROWS = 10
 
-const rowsOf = (entry: RankEntry, week: 'this' | 'last'): RankRow[] =>
+const weekRowsOf = (entry: RankEntry, week: 'this' | 'last'): RankRow[] =>
   entry.type === 3 ? [] : week === 'this' ? entry.thisWeekRank : entry.lastWeekRank
 
 /** A section of the ranking list; `show` runs each time the section comes into view. */
@@ -33,7 +33,7 @@ export class RankPart1 extends RankSection {
   labDes: Node | null = null
 
   show(holder: Holder<RankEntry>): void {
-    const rows = rowsOf(holder.data, 'last')
+    const rows = weekRowsOf(holder.data, 'last')
     ;[this.spriteFrame1, this.spriteFrame2, this.spriteFrame3].forEach((pic, i) => {
       const row = rows[i]
       if (row) UIHelp.SetSpriteFrame(pic, row.avatar)
@@ -44,8 +44,8 @@ export class RankPart1 extends RankSection {
 /** The boards: hands this week's and last week's rows to the two pages. */
 export class RankPart2 extends RankSection {
   show(holder: Holder<RankEntry>): void {
-    rankRows.thisWeek = rowsOf(holder.data, 'this')
-    rankRows.lastWeek = rowsOf(holder.data, 'last')
+    rankRows.thisWeek = weekRowsOf(holder.data, 'this')
+    rankRows.lastWeek = weekRowsOf(holder.data, 'last')
     EventMng.emit(GameEvent.RANK_PAGE_1, rankRows.thisWeek)
     EventMng.emit(GameEvent.RANK_PAGE_2, rankRows.lastWeek)
   }
