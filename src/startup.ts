@@ -3,13 +3,12 @@
  * global components, the UI kit, the store, the tab-switch hook and the page
  * helpers; then the app is mounted and the kit calls the launch handler.
  */
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { configurePages, installPageLifecycle, loadFeedback, onTabSwitch, PageHost, startPages, watchDialogFocus, whenLoaded, type PagesConfig } from '@/kit'
 import { ENTRY_ROUTE, ROUTES } from '@/routes'
 import { loadPage, prefetchPage } from '@/pageLoader'
 import { pageLinks } from '@/pageLinks'
 import { store } from '@/store'
-import iloading from '@/components/iloading.vue'
 import modal from '@/components/modal.vue'
 import { getApp } from './framework/app'
 import { device } from './framework/device'
@@ -22,6 +21,9 @@ import { installKitHelpers } from './framework/pro'
 export type PageCode = Pick<PagesConfig, 'load' | 'prefetch' | 'links'>
 
 const APP_PAGES: PageCode = { load: loadPage, prefetch: prefetchPage, links: pageLinks }
+
+/** The list footer, with Vant's spinner: no first screen shows it, so its code comes after the first page. */
+const listFooter = () => import('@/components/iloading.vue')
 
 /** The services every page relies on, in their fixed order: the page table, the kit's helpers, navigation and the request hook. */
 export function installServices(pages: PageCode = APP_PAGES): void {
@@ -36,7 +38,7 @@ export function startUp(): void {
   installServices()
   // The catalogue `ajax` is merged when its module loads, after the client it calls.
   const app = createApp(PageHost)
-  app.component('iloading', iloading)
+  app.component('iloading', defineAsyncComponent(listFooter))
   app.component('modal', modal)
   app.use(store())
   onTabSwitch(device.prepare)
@@ -47,6 +49,10 @@ export function startUp(): void {
   watchDialogFocus()
   startPages(onLaunch)
   // The code and styles of toasts and dialogs come once the first page and its pictures have loaded.
-  whenLoaded(() => void loadFeedback().catch(() => undefined))
+  // So does the list footer's, before the pages that show it are opened.
+  whenLoaded(() => {
+    void loadFeedback().catch(() => undefined)
+    void listFooter().catch(() => undefined)
+  })
 }
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { vantComponents } from '../../../build/vantComponents'
-import { componentVariables, vantVariables } from '../../../build/vantVariables'
+import { VARIABLES_SHEET, componentVariables, vantVariables } from '../../../build/vantVariables'
 
 describe('van-* tags', () => {
   const { resolve } = vantComponents()
@@ -35,6 +35,7 @@ describe("Vant's variables", () => {
   }
   const plugin = vantVariables(es)
   const transform = (code: string, id: string) => (plugin.transform as (code: string, id: string) => { code: string } | null)(code, id)
+  const load = (id: string) => (plugin.load as (id: string) => string | null)(id)
 
   it('gathers every block, in folder order', () => {
     expect(componentVariables(es)).toBe(':root,:host{--van-button-height:44px;--van-button-radius:2px}:root,:host{--van-button-icon:1em}:root,:host{--van-tabs-line-height:44px}')
@@ -45,8 +46,14 @@ describe("Vant's variables", () => {
     expect(transform(sheets.tabs, '/app/node_modules/vant/es/tabs/index.css?used')?.code).toBe('.van-tabs{height:var(--van-tabs-line-height)}')
   })
 
-  it('the base sheet declares them all after its own', () => {
-    expect(transform('html{margin:0}', '/app/node_modules/vant/es/style/base.css')?.code).toBe(`html{margin:0}${componentVariables(es)}`)
+  it("one sheet of their own declares them all, and every component's styles import it", () => {
+    expect((plugin.resolveId as (id: string) => string | null)(VARIABLES_SHEET)).toBe(VARIABLES_SHEET)
+    expect(load(VARIABLES_SHEET)).toBe(componentVariables(es))
+    const entry = 'import "../../style/base.css";\nimport "../index.css";\n'
+    expect(transform(entry, '/app/node_modules/vant/es/swipe-item/style/index.mjs')?.code).toBe(`import ${JSON.stringify(VARIABLES_SHEET)};\n${entry}`)
+    // The base sheet, which the first paint takes, stays as Vant wrote it.
+    expect(transform('html{margin:0}', '/app/node_modules/vant/es/style/base.css')).toBeNull()
+    expect(load('/app/node_modules/vant/es/style/base.css')).toBeNull()
   })
 
   it("leaves the app's own sheets alone", () => {
