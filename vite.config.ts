@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import postcssRpx from './build/postcss-rpx.ts'
 import { firstScreenPictures } from './build/firstScreen.ts'
 import { startChunk } from './build/startChunk.ts'
+import { compileHints } from './build/compileHints.ts'
 import { vantComponents } from './build/vantComponents.ts'
 import { vantVariables } from './build/vantVariables.ts'
 
@@ -18,6 +19,7 @@ export default defineConfig({
     Components({ dts: false, dirs: [], resolvers: [vantComponents()] }),
     vantVariables(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
     firstScreenPictures(),
+    compileHints(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
