@@ -42,7 +42,7 @@ export default defineConfig({
           // A group takes only the modules it names: the game's shared ones must not be pulled in with them.
           includeDependenciesRecursively: false,
           groups: [
-            { name: startChunk('main', 'shared', `${root}src/main.ts`, `${root}src/minigame/main.ts`), priority: 10 },
+            { name: startChunk('main', 'shared', `${root}src/main.ts`, `${root}src/minigame/main.ts`), debugName: 'start', priority: 10 },
             // Every Vant component's variables (see build/vantVariables.ts): one file, never a copy in each page's styles.
             { name: 'vant-variables', test: /vant-variables\.css/, priority: 5 },
           ],

@@ -4,6 +4,7 @@
 // (which leaves this script behind) stops whatever runs: the build or the stand-in.
 import { spawn } from 'node:child_process'
 import { createRequire } from 'node:module'
+import { readdirSync, statSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { dirname, join } from 'node:path'
 
@@ -44,8 +45,33 @@ if (!(await portIsFree(Number(port)))) {
   process.exit(1)
 }
 
+/** The files under a folder with their sizes, however deep. */
+function filesIn(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) return filesIn(path)
+    return entry.isFile() ? [{ name: entry.name, size: statSync(path).size }] : []
+  })
+}
+
+function megabytes(bytes) {
+  return `${(bytes / 1024 / 1024).toFixed(1)} MB`
+}
+
+/** One line on what the build wrote, in place of the bundler's table of every chunk. */
+function summary(dir, ms) {
+  const files = filesIn(dir)
+  const scripts = files.filter((file) => file.name.endsWith('.js'))
+  const total = files.reduce((sum, file) => sum + file.size, 0)
+  const code = scripts.reduce((sum, file) => sum + file.size, 0)
+  return `Built ${dir.endsWith('/') ? dir : `${dir}/`} in ${(ms / 1000).toFixed(1)} s: ${files.length} files, ${megabytes(total)} (${scripts.length} scripts, ${megabytes(code)}).`
+}
+
 const vite = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js')
-const outDir = process.env.DIST_DIR ? ['--outDir', process.env.DIST_DIR, '--emptyOutDir'] : []
-const built = await run([vite, 'build', ...outDir], 'inherit')
+const outDir = process.env.DIST_DIR ?? 'dist'
+const began = Date.now()
+// Warnings and errors still show; the progress lines and the chunk table do not.
+const built = await run([vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], 'inherit')
 if (built !== 0) process.exit(built)
+console.log(summary(outDir, Date.now() - began))
 process.exit(await run(['--import', 'tsx', 'devserver/main.ts'], ['inherit', 'inherit', 'inherit', 'ipc']))

@@ -1,7 +1,6 @@
-/** Loads a route's page on demand; a route whose page is not written yet shows its title over an empty body. */
+/** Loads a route's page on demand, the home tab's with the app's own code. */
 import type { Component } from 'vue'
 import type { RouteDef } from '@/kit'
-import { placeholderPage } from './components/placeholderPage'
 import { startEarly } from './earlyAnswers'
 
 type PageModule = { default: Component }
@@ -33,7 +32,8 @@ export async function loadPage(def: RouteDef): Promise<Component> {
   const ready = upFront[file]
   if (ready) return ready.default
   const load = onDemand[file]
-  if (!load) return placeholderPage(def)
+  // A route without its page file is a fault of the route table: the navigation that asked for it fails.
+  if (!load) throw new Error(`no page file for the route ${def.path}`)
   startEarly(def.path)
   return codeOf(file, load)
 }

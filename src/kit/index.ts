@@ -1,4 +1,8 @@
-/** The phone app kit: pages and their stack, storage, requests, feedback, system information, events and device services. */
+/**
+ * The phone app kit: pages and their stack, storage, requests, feedback, system information, events and device services.
+ * The picture chooser and the photo album are imported from their own modules: one page each uses them, and a
+ * re-export here would tie that page's code into the start-up chunk and back.
+ */
 export * from './routes'
 export * from './pageHooks'
 export {
@@ -26,7 +30,6 @@ export * from './systemInfo'
 export * from './events'
 export * from './haptics'
 export * from './clipboard'
-export * from './chooseImage'
 export * from './orientation'
 export * from './network'
 export * from './browser'

@@ -68,6 +68,16 @@ describe('npm start', () => {
     await expect.poll(() => listening(port), { timeout: 5000, interval: 100 }).toBe(false)
   }, 90000)
 
+  it('says what the build wrote in one line, with no chunk table or warning, then the address', async () => {
+    const port = await freePort()
+    const run = start(port)
+    await expect.poll(run.output, { timeout: 60000, interval: 200 }).toContain(`127.0.0.1:${port}`)
+    const lines = run.output().trim().split('\n')
+    expect(lines).toHaveLength(2)
+    expect(lines[0]).toMatch(/^Built .+ in [\d.]+ s: \d+ files/)
+    expect(lines[1]).toContain(`127.0.0.1:${port}`)
+  }, 90000)
+
   it('stops the stand-in when the npm process that ran it goes', async () => {
     const port = await freePort()
     // A stand-in for npm: a parent process that runs the script and is killed alone.
