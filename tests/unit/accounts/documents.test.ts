@@ -211,7 +211,7 @@ describe('the guide page', () => {
     await tap(page, '矿场挖矿')
     failNext = true
     await tap(page, '组队挖矿')
-    expect(page.find('.gong__tab--on').text()).toBe('组队挖矿')
+    expect(page.find('.itab__tab--active').text()).toBe('组队挖矿')
     expect(await text()).toBe('<p>guide 16</p>')
     expect(sent.map((r) => r.fields.type)).toEqual(['15', '16', '15'])
   })
@@ -231,6 +231,6 @@ describe('the guide page', () => {
     held[0]()
     await flushPromises()
     expect(text()).toBe('<p>guide 16</p>')
-    expect(page.find('.gong__tab--on').text()).toBe('矿场挖矿')
+    expect(page.find('.itab__tab--active').text()).toBe('矿场挖矿')
   })
 })

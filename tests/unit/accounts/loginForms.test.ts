@@ -33,7 +33,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('the login form', () => {
   const login = (mode: 1 | 2) => async (page: VueWrapper) => {
-    if (mode === 2) await page.findAll('.login__tab')[1].trigger('click')
+    if (mode === 2) await page.findAll('.itab__tab')[1].trigger('click')
   }
 
   it.each([
@@ -77,7 +77,7 @@ describe('the login form', () => {
     expect(page.text()).not.toContain('忘记密码?')
     await tap(page, '验证码登录')
     expect(input(page, '请输入密码').element.value).toBe('secret1')
-    expect(page.find('.login__tab--on').text()).toBe('密码登录')
+    expect(page.find('.itab__tab--active').text()).toBe('密码登录')
   })
 
   it('two taps on the consent words leave it unticked', async () => {

@@ -46,6 +46,21 @@ describe('itab', () => {
     expect(strip.find('.itab').attributes('style')).toContain('--itab-width: calc(125 * var(--rpx))')
     strip.unmount()
   })
+
+  it('bare labels in another look: one tab each, marked and named for screen readers, emitting the label and index', async () => {
+    const strip = mount(itab, { props: { tab_list: ['获得记录', '转赠记录'], current: 1, look: 'segmented', label: '记录' } })
+    const list = strip.find('[role=tablist]')
+    expect(list.classes()).toContain('itab--segmented')
+    expect(list.attributes('aria-label')).toBe('记录')
+    // The kit strip's width and line belong to its own look only.
+    expect(list.attributes('style')).toBeUndefined()
+    expect(strip.findAll('[role=tab]').map((t) => [t.text(), t.attributes('aria-selected')])).toEqual([
+      ['获得记录', 'false'],
+      ['转赠记录', 'true'],
+    ])
+    await strip.findAll('[role=tab]')[0].trigger('click')
+    expect(strip.emitted('change')).toEqual([[{ name: '获得记录', index: 0 }]])
+  })
 })
 
 describe('iswiper', () => {
