@@ -7,7 +7,7 @@ import type { ActivityRecord } from '@/ajax/public'
 import type { FileRef } from '@/ajax/records'
 import { isRecord } from '@/framework/envelope'
 import { FormDataEndTime } from '@/framework/utils'
-import { slideOf, type Banner, type SwiperItem } from '@/components/slides'
+import { slideOf, type Banner, type SwiperItem } from '@/framework/slides'
 
 export interface ActivityItem extends ActivityRecord {
   /** Added on the device: the row's time window. */

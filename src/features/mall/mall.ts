@@ -2,7 +2,7 @@
 import { compare, type Amount } from '@/framework/money'
 import { FormDataEndTime, hide_phone, type TimeWindow } from '@/framework/utils'
 import { isRecord } from '@/framework/envelope'
-import type { SwiperItem } from '@/components/slides'
+import type { SwiperItem } from '@/framework/slides'
 import type { ExchangeOrder, ExchangeProduct, ShippingAddress } from '@/ajax/shop'
 
 /** The sale window of a product; a product that names no start or no end is on sale. */

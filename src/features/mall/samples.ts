@@ -1,5 +1,5 @@
 /** The fixed sample content of the shop's landing, list and cart pages, which no server call fills. */
-import type { SwiperItem } from '@/components/slides'
+import type { SwiperItem } from '@/framework/slides'
 import type { Amount } from '@/framework/money'
 
 /** A row of the online shop's grid. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Refuterumors from '@/components/Refuterumors.vue'
 import { pro } from '@/framework/pro'
-import { openPage } from '@/components/openPage'
+import { openPage } from '@/framework/openPage'
 import { setUpCore } from '../support/appHarness'
 
 describe('rumour wall rows', () => {

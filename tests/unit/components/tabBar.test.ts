@@ -8,7 +8,7 @@ import { userStore } from '@/store'
 import tabBar from '@/components/tabBar.vue'
 import explorer from '@/pages/collect/explorer/explorer.vue'
 import { ROUTES } from '@/routes'
-import { TAB_ICONS } from '@/components/tabIcons'
+import { TAB_ICONS } from '@/framework/tabIcons'
 import { setUpCore } from '../support/appHarness'
 
 const lifecycle = { install: installPageLifecycle }

@@ -4,8 +4,8 @@
  * names a page of the app, so a path to no page opens nothing.
  */
 import { findRoute, parseQuery } from '@/kit'
-import { topage } from '@/framework/navigation'
-import type { ParamsRecord } from '@/framework/pro'
+import { topage } from './navigation'
+import type { ParamsRecord } from './pro'
 
 /** The route of a short path ("public/sign/index?x=1" → "pages/public/sign/index"). */
 export function routeOf(path: string): string {

@@ -2,7 +2,7 @@
  * The tab bar's icons by slot, dark and lit. They come inside the code, so
  * the bar is whole at the first paint instead of eight picture requests later.
  */
-import type { TabSlot } from '@/framework/records'
+import type { TabSlot } from './records'
 import tab1 from '@/assets/tabbar/tab1.png?inline'
 import tab1Active from '@/assets/tabbar/tab1_active.png?inline'
 import tab2 from '@/assets/tabbar/tab2.png?inline'
