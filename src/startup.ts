@@ -16,6 +16,7 @@ import { installRequestHook } from './framework/http'
 import { onLaunch } from './framework/launch'
 import { installNavigation, installPageHelpers } from './framework/navigation'
 import { installKitHelpers } from './framework/pro'
+import { quietly } from './framework/outcome'
 
 /** Where the page table finds a page's code: the app's own pages, or a test's stand-ins. */
 export type PageCode = Pick<PagesConfig, 'load' | 'prefetch' | 'links'>
@@ -51,8 +52,8 @@ export function startUp(): void {
   // The code and styles of toasts and dialogs come once the first page and its pictures have loaded.
   // So does the list footer's, before the pages that show it are opened.
   whenLoaded(() => {
-    void loadFeedback().catch(() => undefined)
-    void listFooter().catch(() => undefined)
+    void quietly(loadFeedback())
+    void quietly(listFooter())
   })
 }
 

@@ -8,6 +8,7 @@
  * control (`disabled` and `aria-busy`), so a person and a screen reader see it.
  */
 import { untilShown } from './shown'
+import { quietly } from './outcome'
 
 /** A page or component holding the flag of its sending controls. */
 export interface BusyHost {
@@ -31,10 +32,8 @@ export async function once<T>(host: BusyHost, action: () => Promise<T>, shown: (
     host.busy = false
     throw error
   }
-  void shown()
-    .catch(() => undefined)
-    .then(() => {
-      host.busy = false
-    })
+  void quietly(shown()).then(() => {
+    host.busy = false
+  })
   return result
 }

@@ -4,6 +4,7 @@
  * tap's second tap can no longer be meant for the same control.
  */
 import { nextTick } from 'vue'
+import { quietly } from './outcome'
 
 /** A second tap within this long of the first one's answer is the same tap. */
 export const DOUBLE_TAP_MS = 350
@@ -19,7 +20,7 @@ function endingAnimations(): Promise<unknown>[] {
   return document
     .getAnimations()
     .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-    .map((a) => a.finished.catch(() => undefined))
+    .map((a) => quietly(a.finished))
 }
 
 /** Resolves once what the last answer changed has reached the screen. */
