@@ -58,7 +58,8 @@ test.describe('the home tab', () => {
     )
     expect(preloads[0]).toEqual([new URL(kept[0], page.url()).href, 'high'])
     expect(preloads.slice(1).map(([href]) => new URL(href).pathname)).toContain('/static/new/index/brave1.png')
-    expect(preloads.slice(1).every(([, priority]) => priority === 'low')).toBe(true)
+    // As high as the start-up calls, so their answers do not overtake the pictures asked for before them.
+    expect(preloads.every(([, priority]) => priority === 'high')).toBe(true)
   })
 })
 
