@@ -42,10 +42,4 @@ export function rowsOf<T>(reply: Envelope<{ list?: T[] | null } | null | undefin
   return Array.isArray(list) ? list : []
 }
 
-/**
- * Runs a step whose failure changes nothing the person sees or can act on (a navigation that was overtaken, a
- * device service that is missing), so its rejection is dropped here rather than left unhandled.
- */
-export function quietly<T>(step: Promise<T>): Promise<T | undefined> {
-  return step.catch(() => undefined)
-}
+export { quietly } from '@/kit/quietly'

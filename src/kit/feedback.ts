@@ -3,6 +3,7 @@
  * Text toasts and the loading indicator are separate toast instances, so
  * hiding the loading never takes away a toast that a reply has just shown.
  */
+import { quietly } from './quietly'
 // Types only: the components' code and styles are not needed for the first paint, so they load apart from it.
 import type { ToastWrapperInstance } from 'vant/es/toast'
 
@@ -28,7 +29,7 @@ const fetchStyles = kept(() => Promise.all([import('vant/es/toast/style'), impor
  */
 export function loadFeedbackStyles(): Promise<unknown> {
   // A failed download leaves toasts plain rather than breaking them.
-  return fetchStyles().catch(() => undefined)
+  return quietly(fetchStyles())
 }
 
 let toastCode: ToastCode | null = null

@@ -1,3 +1,4 @@
+import { quietly } from './quietly'
 
 export interface NetworkStatus {
   isConnected: boolean
@@ -5,9 +6,9 @@ export interface NetworkStatus {
 }
 
 export function onNetworkStatusChange(listener: (status: NetworkStatus) => void): void {
-  void import('@capacitor/network')
-    .then(({ Network }) =>
+  void quietly(
+    import('@capacitor/network').then(({ Network }) =>
       Network.addListener('networkStatusChange', (status) => listener({ isConnected: status.connected, networkType: status.connectionType })),
-    )
-    .catch(() => undefined)
+    ),
+  )
 }

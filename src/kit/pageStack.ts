@@ -3,6 +3,7 @@
  * Each operation fires the page hooks in the order the app relies on; hooks
  * of a page that is not created yet fire when it is (load, show, then ready).
  */
+import { quietly } from './quietly'
 import { markRaw, reactive, type Component, type ComponentPublicInstance, type EffectScope } from 'vue'
 import { EventChannel, type Listener } from './events'
 import { callHook } from './pageHooks'
@@ -58,7 +59,7 @@ function fail(operation: string, reason: string): Promise<never> {
 
 /** Callers may ignore a failed navigation's promise; it is marked handled so nothing reports it twice. */
 function quiet<T>(p: Promise<T>): Promise<T> {
-  p.catch(() => undefined)
+  void quietly(p)
   return p
 }
 

@@ -5,13 +5,14 @@
  * shows nothing new. The wait is bounded: where pictures are not decoded or
  * frames are not drawn (a hidden tab, a test's document), it ends anyway.
  */
+import { quietly } from './quietly'
 
 /** The longest the wait lasts, whatever the picture and the frames do. */
 export const PICTURE_WAIT_LIMIT_MS = 300
 
 function decoded(img: HTMLImageElement): Promise<void> {
   // A picture that cannot be decoded (no address, a broken file) has nothing to wait for.
-  return typeof img.decode === 'function' ? img.decode().catch(() => undefined) : Promise.resolve()
+  return typeof img.decode === 'function' ? quietly(img.decode()) : Promise.resolve()
 }
 
 function frameDrawn(): Promise<void> {

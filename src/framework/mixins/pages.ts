@@ -16,6 +16,11 @@ export const FOOTER_DELAY_MS = 200
 /** What the mixin reads and writes on its page by name. */
 type PagingHost = Record<string, unknown> & { loading: LoadingResult; page: number; fn: string }
 
+/** The page the mixin is mixed into, read by the names above. */
+function hostOf(page: object): PagingHost {
+  return page as unknown as PagingHost
+}
+
 /** The footer changes still due on each page, so a start-over can drop those of the load it replaces. */
 const dueFooters = new WeakMap<object, Set<ReturnType<typeof setTimeout>>>()
 
@@ -57,7 +62,7 @@ export const pages = defineComponent({
   },
   // Only state 4 lets the next page load, so one list's requests never overlap.
   onReachBottom() {
-    const host = this as unknown as PagingHost
+    const host = hostOf(this)
     if (host.loading !== LoadingResult.More) return
     host.loading = LoadingResult.Loading
     host.page += 1
@@ -70,7 +75,7 @@ export const pages = defineComponent({
      * adds the `listChunk` of those rows to the page's list `chunkField`.
      */
     setPagedata(chunkField: string, listField: string, given: readonly unknown[], next: string, chunked = true, size?: number): void {
-      const host = this as unknown as PagingHost
+      const host = hostOf(this)
       // A reply without its list counts as a page without rows, so the footer still settles.
       const rows = Array.isArray(given) ? given : []
       const list = host[listField]
@@ -97,7 +102,7 @@ export const pages = defineComponent({
      * or null when nothing was.
      */
     async loadPage<D, R = ListRowOf<D>>(call: Promise<CallResult<D>>, load: PageLoad<D, R>): Promise<readonly R[] | null> {
-      const host = this as unknown as PagingHost
+      const host = hostOf(this)
       const asked = startOvers.get(this) ?? 0
       const reply = await answerOf(call)
       if (asked !== (startOvers.get(this) ?? 0)) return null
