@@ -25,6 +25,12 @@ function frameAt(page: Page, part: string): Frame {
   return frame
 }
 
+/** Whether the bridge is ready inside the game's frame; false while the frame is still loading. */
+async function bridgeAvailable(page: Page): Promise<boolean> {
+  const frame = page.frames().find((f) => f.url().includes(GAME_PATH))
+  return (await frame?.evaluate(() => window.OrvantaBridge?.available).catch(() => false)) === true
+}
+
 async function storePayUrl(page: Page, address: string): Promise<void> {
   await page.addInitScript((value) => localStorage.setItem('pay_url', JSON.stringify(value)), address)
 }
@@ -53,7 +59,8 @@ test.describe('the game host', () => {
     const view = onScreen(page).locator('iframe')
     await expect(view).toHaveAttribute('src', GAME_URL)
     await expect.poll(game.loads).toBe(1)
-    expect(await frameAt(page, GAME_PATH).evaluate(() => window.OrvantaBridge?.available)).toBe(true)
+    // The page was asked for; its bridge script runs a moment later.
+    await expect.poll(() => bridgeAvailable(page)).toBe(true)
 
     // Values that are not the leave message, and a leave message from another window, change nothing.
     const frame = frameAt(page, GAME_PATH)
@@ -67,6 +74,7 @@ test.describe('the game host', () => {
     await expect.poll(game.loads).toBe(2)
     await expect(onScreen(page).locator('iframe')).toHaveAttribute('src', GAME_URL)
 
+    await expect.poll(() => bridgeAvailable(page)).toBe(true)
     await post(frameAt(page, GAME_PATH), JSON.stringify({ fun: 'game_out' }))
     // Opened alone from its address, going back lands on the home tab.
     await expect(onScreen(page)).toHaveAttribute('data-route', 'pages/collect/index')
