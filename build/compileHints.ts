@@ -1,9 +1,9 @@
 /**
- * The code of pages and of what only pages load is fetched ahead of its opening (see the kit's prefetch),
- * but the browser compiles a function only when it first runs: a page's first opening compiled its render
- * and handlers inside the tap. A chunk that loads on demand starts with the browser's hint that all its
- * functions run, so they are compiled when the chunk loads, while the page on screen is idle. The start-up
- * chunks keep the usual lazy compilation: the first paint must not wait for code it does not run.
+ * The browser compiles a function only when it first runs, on the main thread: the first paint waited for
+ * the start-up code's functions to compile as they ran, and a page's first opening compiled its render and
+ * handlers inside the tap. Every chunk starts with the browser's hint that all its functions run, so they are
+ * compiled as the chunk streams in, off the main thread: the start-up chunks while they download, and the
+ * code of pages (fetched ahead of their opening, see the kit's prefetch) while the page on screen is idle.
  */
 import type { Plugin } from 'vite'
 import type { Rollup } from 'vite'
@@ -16,23 +16,9 @@ function shiftedMappings(mappings: string): string {
   return `;${mappings}`
 }
 
-/** The chunks an entry loads by static imports, the entries themselves included: what a start loads. */
-export function upFrontChunks(bundle: Rollup.OutputBundle): Set<string> {
-  const chunks = new Map(Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])))
-  const seen = new Set<string>()
-  const stack = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName)
-  while (stack.length) {
-    const name = stack.pop()!
-    if (seen.has(name)) continue
-    seen.add(name)
-    stack.push(...(chunks.get(name)?.imports ?? []))
-  }
-  return seen
-}
-
 /**
- * Puts the hint at the top of every chunk that no start loads. It goes in once the chunks are minified,
- * which would drop the comment, and moves their source maps one line down.
+ * Puts the hint at the top of every chunk. It goes in once the chunks are minified, which would drop the
+ * comment, and moves their source maps one line down.
  */
 export function compileHints(): Plugin {
   return {
@@ -41,11 +27,7 @@ export function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const upFront = upFrontChunks(bundle)
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || upFront.has(chunk.fileName)) continue
-          hint(chunk, bundle)
-        }
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') hint(chunk, bundle)
       },
     },
   }

@@ -4,7 +4,7 @@
  * helpers; then the app is mounted and the kit calls the launch handler.
  */
 import { createApp, defineAsyncComponent } from 'vue'
-import { configurePages, installPageLifecycle, loadFeedback, onTabSwitch, PageHost, startPages, watchDialogFocus, whenLoaded, type PagesConfig } from '@/kit'
+import { configurePages, installPageLifecycle, loadFeedback, onTabSwitch, PageHost, startDialogFocus, startPages, whenLoaded, type PagesConfig } from '@/kit'
 import { ENTRY_ROUTE, ROUTES } from '@/routes'
 import { loadPage, prefetchPage } from '@/pageLoader'
 import { pageLinks } from '@/pageLinks'
@@ -47,7 +47,7 @@ export function startUp(): void {
   installPageLifecycle(app)
   app.mount('#app')
   // Dialogs and pop-ups take the focus, keep Tab inside and give it back, from the first one on.
-  watchDialogFocus()
+  void quietly(startDialogFocus())
   startPages(onLaunch)
   // The code and styles of toasts and dialogs come once the first page and its pictures have loaded.
   // So does the list footer's, before the pages that show it are opened.

@@ -3,22 +3,13 @@
  * Text toasts and the loading indicator are separate toast instances, so
  * hiding the loading never takes away a toast that a reply has just shown.
  */
+import { kept } from './kept'
 import { quietly } from './quietly'
 // Types only: the components' code and styles are not needed for the first paint, so they load apart from it.
 import type { ToastWrapperInstance } from 'vant/es/toast'
 
 type ToastCode = typeof import('vant/es/toast')
 type DialogCode = typeof import('vant/es/dialog')
-
-/** Starts a download once and keeps it; a failed one is forgotten, so the next call tries again. */
-function kept<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null
-      throw error
-    }))
-}
 
 const fetchStyles = kept(() => Promise.all([import('vant/es/toast/style'), import('vant/es/dialog/style')]))
 

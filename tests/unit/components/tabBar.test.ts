@@ -8,7 +8,7 @@ import { userStore } from '@/store'
 import tabBar from '@/components/tabBar.vue'
 import explorer from '@/pages/collect/explorer/explorer.vue'
 import { ROUTES } from '@/routes'
-import { TAB_ICONS } from '@/framework/tabIcons'
+import { loadTabIcons } from '@/framework/tabIcons'
 import { setUpCore } from '../support/appHarness'
 
 const lifecycle = { install: installPageLifecycle }
@@ -40,14 +40,15 @@ describe('tabBar', () => {
 
   it('a tab tap stores its slot, switches to its page and lights its icon', async () => {
     const bar = mount(tabBar)
-    expect(iconOf(bar, 0)).toBe(TAB_ICONS[0].activeIcon)
+    const icons = await loadTabIcons()
+    expect(iconOf(bar, 0)).toBe(icons[0].activeIcon)
     await slot(bar, 3).trigger('click')
     await flushPromises()
     expect(getStorageSync('tabbarIndex')).toBe(3)
     expect(userStore().tabbarIndex).toBe(3)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/collect/island/island'])
-    expect(iconOf(bar, 3)).toBe(TAB_ICONS[3].activeIcon)
-    expect(iconOf(bar, 0)).toBe(TAB_ICONS[0].icon)
+    expect(iconOf(bar, 3)).toBe(icons[3].activeIcon)
+    expect(iconOf(bar, 0)).toBe(icons[0].icon)
     expect(bar.emitted('closeShow')).toHaveLength(1)
   })
 
