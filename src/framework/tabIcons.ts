@@ -21,6 +21,8 @@ export interface TabIcon {
 /** The slots with a tab page; slot 2 is the centre button. */
 export type PageSlot = Exclude<TabSlot, 2>
 
+const PAGE_SLOTS: readonly PageSlot[] = [0, 1, 3, 4]
+
 type TabIcons = Readonly<Record<PageSlot, TabIcon>>
 
 /** An icon not here yet is empty. */
@@ -52,7 +54,7 @@ let scheduled = false
 /** Makes sure a bar lit on `lit` gets its icons: at once when it shows a missing one, else once the first page has loaded. */
 export function fetchTabIcons(lit: TabSlot): void {
   const icons = tabIcons.value
-  const missing = (Object.keys(icons).map(Number) as PageSlot[]).some((slot) => !(slot === lit ? icons[slot].activeIcon : icons[slot].icon))
+  const missing = PAGE_SLOTS.some((slot) => !(slot === lit ? icons[slot].activeIcon : icons[slot].icon))
   if (missing) void quietly(loadTabIcons())
   else if (!scheduled) {
     scheduled = true
