@@ -71,6 +71,22 @@ describe('the home tab', () => {
     expect(getStorageSync('home_posters')).toEqual([`${location.origin}/p.png`])
   })
 
+  it('keeps the poster on its way until the answer\'s first poster has loaded, so the box never goes blank', async () => {
+    const loads: { src: string; done: () => void }[] = []
+    const decode = vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
+      return new Promise<void>((resolve) => loads.push({ src: this.src, done: resolve }))
+    })
+    scriptApi(routes())
+    const wrapper = await openPage(home)
+    expect(posters(wrapper)).toEqual(['/static/new/index/swiper1.png'])
+    const next = loads.find((load) => load.src.endsWith('/static/demo/a.png'))
+    expect(next).toBeDefined()
+    next?.done()
+    await settle()
+    expect(posters(wrapper)).toEqual([`${location.origin}/static/demo/a.png`])
+    decode.mockRestore()
+  })
+
   it('shows the warm hint the store holds when mounted, and none that arrives later', async () => {
     scriptApi(routes())
     userStore().set_appInfo({ warm_hint: '<p>欢迎</p>' })

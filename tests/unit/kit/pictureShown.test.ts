@@ -42,6 +42,57 @@ describe('whenPictureShown', () => {
     expect(await ended(wait)).toBe(true)
   })
 
+  it('waits again for a new address the picture takes while it decodes', async () => {
+    const decodes: (() => void)[] = []
+    const img = picture(() => new Promise((resolve) => decodes.push(resolve)))
+    img.src = 'http://app.test/packaged.png'
+    const wait = whenPictureShown(img)
+    img.src = 'http://app.test/first-slide.png'
+    decodes[0]()
+    await vi.advanceTimersByTimeAsync(0)
+    frames.splice(0).forEach((frame) => frame(performance.now()))
+    expect(await ended(wait)).toBe(false)
+    expect(decodes).toHaveLength(2)
+    decodes[1]()
+    await vi.advanceTimersByTimeAsync(0)
+    frames.splice(0).forEach((frame) => frame(performance.now()))
+    expect(await ended(wait)).toBe(true)
+  })
+
+  it('waits for the reported paint of a marked picture, at its current address, and stops listening at the end', async () => {
+    const observers: { report: (entries: object[]) => void; disconnected: boolean }[] = []
+    class FakeObserver {
+      static supportedEntryTypes = ['element']
+      disconnected = false
+      constructor(private callback: (list: { getEntries: () => object[] }) => void) {
+        observers.push(this)
+      }
+      report(entries: object[]) {
+        this.callback({ getEntries: () => entries })
+      }
+      observe() {}
+      disconnect() {
+        this.disconnected = true
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver)
+    const img = picture(() => Promise.resolve())
+    img.setAttribute('elementtiming', 'poster')
+    img.src = 'http://app.test/first-slide.png'
+    const wait = whenPictureShown(img)
+    await vi.advanceTimersByTimeAsync(0)
+    frames.splice(0).forEach((frame) => frame(performance.now()))
+    observers[0].report([{ element: img, url: 'http://app.test/packaged.png' }, { element: null, url: img.src }])
+    expect(await ended(wait)).toBe(false)
+    observers[0].report([{ element: img, url: img.src }])
+    expect(await ended(wait)).toBe(true)
+
+    const unreported = whenPictureShown(img)
+    await vi.advanceTimersByTimeAsync(PICTURE_WAIT_LIMIT_MS)
+    expect(await ended(unreported)).toBe(true)
+    expect(observers[1].disconnected).toBe(true)
+  })
+
   it.each([
     ['the picture is never decoded', () => new Promise<void>(() => undefined)],
     ['no frame is drawn after decoding', () => Promise.resolve()],
