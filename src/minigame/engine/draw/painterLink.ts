@@ -3,10 +3,12 @@ import { Painter } from './painter'
 
 /**
  * Device pixels per CSS pixel the layers paint at, at most: a page that paints its own canvases rasters
- * every picture of a changed layer on its thread each frame, so it paints a little coarser than the worker.
+ * every picture of a changed layer on its thread each frame, in the frame's commit, so it paints coarser
+ * than the worker. Rastering is paid per pixel drawn: at 1.25 a raid's frame costs some two thirds of what
+ * it did at 1.5, and the page keeps its frames while 140 coins turn over 61 figures.
  */
 const WORKER_PIXEL_RATIO = 2
-const PAGE_PIXEL_RATIO = 1.5
+const PAGE_PIXEL_RATIO = 1.25
 
 /** Texts kept defined before the painter is told to forget them all (names change round to round). */
 const MAX_TEXTS = 1000
