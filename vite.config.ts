@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import postcssRpx from './build/postcss-rpx.ts'
 import { firstScreenPictures } from './build/firstScreen.ts'
+import { splashTypeFaces } from './build/splashFaces.ts'
 import { startChunk } from './build/startChunk.ts'
 import { compileHints } from './build/compileHints.ts'
 import { vantComponents } from './build/vantComponents.ts'
@@ -19,6 +20,7 @@ export default defineConfig({
     Components({ dts: false, dirs: [], resolvers: [vantComponents()] }),
     vantVariables(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
     firstScreenPictures(),
+    splashTypeFaces(),
     compileHints(),
   ],
   resolve: {

@@ -4,7 +4,7 @@
  * helpers; then the app is mounted and the kit calls the launch handler.
  */
 import { createApp, defineAsyncComponent } from 'vue'
-import { configurePages, installPageLifecycle, loadFeedback, onTabSwitch, PageHost, startDialogFocus, startPages, warmTypeFaces, whenLoaded, type PagesConfig } from '@/kit'
+import { configurePages, installPageLifecycle, loadFeedback, onTabSwitch, PageHost, startDialogFocus, startPages, whenLoaded, type PagesConfig } from '@/kit'
 import { ENTRY_ROUTE, ROUTES } from '@/routes'
 import { loadPage, prefetchPage } from '@/pageLoader'
 import { pageLinks } from '@/pageLinks'
@@ -17,7 +17,6 @@ import { onLaunch } from './framework/launch'
 import { installNavigation, installPageHelpers } from './framework/navigation'
 import { installKitHelpers } from './framework/pro'
 import { quietly } from './framework/outcome'
-import { TEXT_WEIGHTS, textSizes } from './framework/textFaces'
 
 /** Where the page table finds a page's code: the app's own pages, or a test's stand-ins. */
 export type PageCode = Pick<PagesConfig, 'load' | 'prefetch' | 'links'>
@@ -51,11 +50,10 @@ export function startUp(): void {
   void quietly(startDialogFocus())
   startPages(onLaunch)
   // The code and styles of toasts and dialogs come once the first page and its pictures have loaded.
-  // So does the list footer's, before the pages that show it are opened, and the font's common faces.
+  // So does the list footer's, before the pages that show it are opened.
   whenLoaded(() => {
     void quietly(loadFeedback())
     void quietly(listFooter())
-    warmTypeFaces(textSizes(), TEXT_WEIGHTS)
   })
 }
 
