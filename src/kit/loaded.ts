@@ -24,16 +24,24 @@ export function stillLoading(): boolean {
   return Array.from(document.querySelectorAll('img')).some((img) => !img.complete && inView(img))
 }
 
+/** Waits that have not run yet: the app's teardown drops them, so none looks at a document that is gone. */
+const waiting = new Set<() => void>()
+
 /**
  * Runs `work` once the page on screen has loaded and the browser is idle, or at the first idle moment after
  * LOAD_WAIT_LIMIT_MS; the returned function cancels it.
  */
 export function whenLoaded(work: () => void): () => void {
   let cancel: () => void = () => undefined
+  const stop = (): void => {
+    waiting.delete(stop)
+    cancel()
+  }
   const asked = performance.now()
   const look = (): void => {
     cancel = whenIdle(() => {
       if (!stillLoading() || performance.now() - asked >= LOAD_WAIT_LIMIT_MS) {
+        waiting.delete(stop)
         work()
         return
       }
@@ -41,6 +49,12 @@ export function whenLoaded(work: () => void): () => void {
       cancel = () => clearTimeout(timer)
     }, IDLE_LIMIT_MS)
   }
+  waiting.add(stop)
   look()
-  return () => cancel()
+  return stop
+}
+
+/** Drops every wait that has not run (the app is torn down). */
+export function cancelLoadWaits(): void {
+  for (const stop of [...waiting]) stop()
 }

@@ -11,6 +11,7 @@ import { findRoute, formatQuery, pagesConfig, parseUrl, type PageQuery, type Rou
 import { addressGoBack, addressPush, addressReplace, dropPendingAddress } from './addressBar'
 import { whenIdle } from './idle'
 import { holdUntilPainted } from './paint'
+import { cancelLoadWaits } from './loaded'
 import { prefetchLinks, resetPrefetch } from './prefetch'
 
 export interface PageRecord {
@@ -351,8 +352,9 @@ export function livePages(): PageRecord[] {
   return [...live, ...state.leaving.filter((page) => !live.includes(page))]
 }
 
-/** The stack is torn down (the host unmounted, or a test ends): no pending removal or history change outlives it. */
+/** The stack is torn down (the host unmounted, or a test ends): no pending removal, history change or load wait outlives it. */
 export function cancelPendingWork(): void {
+  cancelLoadWaits()
   dropPendingAddress()
   cancelRemoval?.()
   cancelRemoval = null
