@@ -1,5 +1,5 @@
 // @vitest-environment node
-/** The faces set up at idle stay the ones the style sheets use most. */
+/** The faces the start-up splash lays out stay the ones the style sheets use most. */
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
