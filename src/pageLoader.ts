@@ -39,8 +39,8 @@ export async function loadPage(def: RouteDef): Promise<Component> {
 }
 
 /** Fetches a page's code before it is opened; its first answers wait for the opening itself. */
-export async function prefetchPage(def: RouteDef): Promise<void> {
+export async function prefetchPage(def: RouteDef): Promise<Component | undefined> {
   const file = `./${def.path}.vue`
   const load = onDemand[file]
-  if (load) await codeOf(file, load)
+  return load ? codeOf(file, load) : undefined
 }

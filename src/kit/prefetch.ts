@@ -4,11 +4,13 @@
  * each after the last has come, so a first opening costs no code round trip
  * and nothing the page itself fetches waits behind it. A page change drops
  * what has not started; a connection that asks to save data fetches nothing.
+ * A page whose route allows it is also drawn once, hidden (see renderAhead).
  * A page shown again (coming back to it) waits a moment first: a person who
  * comes back often moves on at once, and that opening must not share the
  * network with code fetched on a guess.
  */
 import { whenLoaded } from './loaded'
+import { renderAhead } from './renderAhead'
 import { findRoute, pagesConfig } from './routes'
 
 /** How long a page shown again stays on screen before its links are fetched. */
@@ -38,18 +40,33 @@ export function prefetchLinks(route: string): void {
   if (!queue.length) return
   let stopped = false
   let cancelWait: () => void = () => undefined
+  const next = (): void => {
+    if (!stopped && queue.length) step()
+  }
   const step = (): void => {
     cancelWait = whenLoaded(() => {
       const path = queue.shift()
       const def = path === undefined ? undefined : findRoute(path)
       if (stopped || !path || !def) return
       fetched.add(path)
-      // A page whose code failed to come is fetched when it is opened.
-      void prefetch(def)
-        .catch(() => fetched.delete(path))
-        .then(() => {
-          if (!stopped && queue.length) step()
-        })
+      prefetch(def).then(
+        (page) => {
+          if (stopped || !page || !def.renderAhead) return next()
+          // Drawn in an idle moment of its own, as the fetch was.
+          cancelWait = whenLoaded(() => {
+            try {
+              if (!stopped) renderAhead(def, page)
+            } finally {
+              next()
+            }
+          })
+        },
+        // A page whose code failed to come is fetched when it is opened.
+        () => {
+          fetched.delete(path)
+          next()
+        },
+      )
     })
   }
   if (shownBefore.has(route)) {

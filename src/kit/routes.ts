@@ -17,6 +17,11 @@ export interface RouteDef {
   titleButton?: string
   /** The status bar's text is drawn white over the page's own top. */
   whiteStatusText?: boolean
+  /**
+   * Rendering the page starts nothing (no request, timer, frame or change outside it): once its code has come
+   * ahead, it is drawn once, hidden, so its first opening is as quick as a later one.
+   */
+  renderAhead?: boolean
 }
 
 /** A page's query: values are texts, percent-decoded once. */
@@ -28,8 +33,8 @@ export interface PagesConfig {
   entry: string
   /** Loads the code of a route's page. */
   load(route: RouteDef): Promise<Component>
-  /** Fetches a page's code ahead of its opening, without starting anything the page does. */
-  prefetch?(route: RouteDef): Promise<void>
+  /** Fetches a page's code ahead of its opening, without starting anything the page does; gives its component. */
+  prefetch?(route: RouteDef): Promise<Component | undefined>
   /** The routes a page links to, whose code is fetched once it is on screen and idle. */
   links?(route: string): readonly string[]
   /** The document's title while the page on screen has none of its own. */

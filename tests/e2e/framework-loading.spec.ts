@@ -1,6 +1,6 @@
 /**
  * What loads when: the home tab's first screen comes first, the code of the pages it links to once it has
- * loaded, and a page that has left stops loading its pictures.
+ * loaded (some of them drawn once, hidden), and a page that has left stops loading its pictures.
  */
 import type { Page } from '@playwright/test'
 import { test, expect, routeOnScreen } from './support/standIn'
@@ -31,6 +31,20 @@ test.describe('the home tab', () => {
     await page.locator('.home__tile', { hasText: '金矿' }).click()
     await expect(page.locator(routeOnScreen)).toHaveAttribute('data-route', 'pages/subpack/mine/mine')
     expect(asked.filter((path) => MINE_CODE.test(path))).toHaveLength(1)
+  })
+
+  test('draws a linked page once ahead: its pictures come before it is opened, its calls only when it is', async ({ page, request }) => {
+    await signIn(page, request)
+    const asked: string[] = []
+    page.on('request', (sent) => asked.push(new URL(sent.url()).pathname))
+    await page.goto('./')
+    await expect(page.locator(routeOnScreen)).toHaveAttribute('data-route', 'pages/collect/index')
+    await expect.poll(() => asked.includes('/static/new/subpack/ore.gif'), { timeout: 10_000 }).toBe(true)
+    expect(asked).not.toContain('/api/mine/landList')
+    await expect(page.locator('.kit-page--ahead')).toHaveCount(0)
+    await page.locator('.home__tile', { hasText: '金矿' }).click()
+    await expect(page.locator(`${routeOnScreen}[data-route="pages/subpack/mine/mine"] .mine__card`).first()).toBeVisible()
+    expect(asked.filter((path) => path === '/api/mine/landList')).toHaveLength(1)
   })
 
   test('fetches no page ahead on a connection that asks to save data', async ({ page, request }) => {
