@@ -16,7 +16,8 @@ import { findRoute, pagesConfig } from './routes'
 /** How long a page shown again stays on screen before its links are fetched. */
 export const SHOWN_AGAIN_WAIT_MS = 1000
 
-const fetched = new Set<string>()
+/** Pages fetched ahead (and drawn ahead, when their route allows) or on their way: none is handled twice. */
+const handled = new Set<string>()
 /** Pages shown before: their first showing fetches as soon as it has loaded, a later one waits a moment. */
 const shownBefore = new Set<string>()
 let cancelRun: (() => void) | null = null
@@ -36,10 +37,12 @@ export function prefetchLinks(route: string): void {
   cancelRun = null
   const { links, prefetch } = pagesConfig()
   if (!links || !prefetch || savesData()) return
-  const queue = links(route).filter((path) => !fetched.has(path) && findRoute(path))
+  const queue = links(route).filter((path) => !handled.has(path) && findRoute(path))
   if (!queue.length) return
   let stopped = false
   let cancelWait: () => void = () => undefined
+  /** A page whose code has come and that waits to be drawn: a run that stops leaves it to the next one. */
+  let toDraw: string | null = null
   const next = (): void => {
     if (!stopped && queue.length) step()
   }
@@ -48,14 +51,17 @@ export function prefetchLinks(route: string): void {
       const path = queue.shift()
       const def = path === undefined ? undefined : findRoute(path)
       if (stopped || !path || !def) return
-      fetched.add(path)
+      handled.add(path)
       prefetch(def).then(
         (page) => {
-          if (stopped || !page || !def.renderAhead) return next()
+          if (!page || !def.renderAhead) return next()
+          if (stopped) return void handled.delete(path)
+          toDraw = path
           // Drawn in an idle moment of its own, as the fetch was.
           cancelWait = whenLoaded(() => {
+            toDraw = null
             try {
-              if (!stopped) renderAhead(def, page)
+              renderAhead(def, page)
             } finally {
               next()
             }
@@ -63,7 +69,7 @@ export function prefetchLinks(route: string): void {
         },
         // A page whose code failed to come is fetched when it is opened.
         () => {
-          fetched.delete(path)
+          handled.delete(path)
           next()
         },
       )
@@ -79,6 +85,7 @@ export function prefetchLinks(route: string): void {
   cancelRun = () => {
     stopped = true
     cancelWait()
+    if (toDraw) handled.delete(toDraw)
   }
 }
 
@@ -86,6 +93,6 @@ export function prefetchLinks(route: string): void {
 export function resetPrefetch(): void {
   cancelRun?.()
   cancelRun = null
-  fetched.clear()
+  handled.clear()
   shownBefore.clear()
 }
