@@ -1,7 +1,8 @@
 /**
  * The form both coin transfers and the hero-card transfer share: recipient
  * and amount, a confirm dialog that stays behind the pay-password pad, and
- * one transfer at a time. The page declares the pad under the ref `keyboard`.
+ * one transfer at a time. The page declares the pad under the ref `keyboard`,
+ * created on first use (see `openPayPad`).
  */
 import { defineComponent } from 'vue'
 import { plainToast } from '@/framework/plainToast'
@@ -9,15 +10,12 @@ import type { CallResult } from '@/framework/envelope'
 import { userinfo } from '@/framework/mixins'
 import { answerOf } from '@/framework/outcome'
 import { once } from '@/framework/busy'
-
-interface Pad {
-  open(): void
-}
+import { openPayPad } from '@/components/payPad'
 
 export const transferForm = defineComponent({
   mixins: [userinfo],
   data() {
-    return { user_code: '', num: '', show: false, content: '', busy: false }
+    return { user_code: '', num: '', show: false, content: '', busy: false, padWanted: false }
   },
   methods: {
     /** The first failing field check, toasted; the trimmed recipient ID when both pass. */
@@ -40,7 +38,7 @@ export const transferForm = defineComponent({
     /** Confirm opens the pad with the dialog left behind it; cancel or a tap outside closes it and clears the form. */
     beforeClose(action: string): boolean {
       if (action === 'confirm') {
-        if (!this.busy) (this.$refs.keyboard as Pad).open()
+        if (!this.busy) void openPayPad(this)
         return false
       }
       this.clearFields()
