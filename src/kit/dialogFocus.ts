@@ -161,7 +161,9 @@ function onMutations(records: MutationRecord[]): void {
     if (record.type === 'attributes') {
       const target = record.target as HTMLElement
       if (target === waitingOpener) return queueCheck()
-      if (target.matches(DIALOG) || target.classList.contains('kit-page') || (open.length > 0 && target.contains(open[0].element))) return queueCheck()
+      if (target.matches(DIALOG) || (open.length > 0 && target.contains(open[0].element))) return queueCheck()
+      // A page covered or uncovered changes only the dialogs it holds; most pages hold none, and each page change would pay for a look at the whole document.
+      if (target.classList.contains('kit-page') && target.querySelector(DIALOG) !== null) return queueCheck()
     } else if ([...record.addedNodes, ...record.removedNodes].some(touchesDialogs)) {
       return queueCheck()
     }
