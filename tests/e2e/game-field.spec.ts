@@ -256,7 +256,8 @@ test('a figure is painted where it stands and goes with it', async ({ page, requ
   await expect.poll(async () => (await players(page)).find((p) => p.uid === '2')!.roomId).toBe(12)
   await step(page, 12_000)
   const end = (await players(page)).find((p) => p.uid === '2')!
-  expect(Math.hypot(end.x - start.x, end.y - start.y)).toBeGreaterThan(150)
+  // It has left its spot: its area no longer overlaps the one it started in (room 12 lies at least 120 units from any lounge spot).
+  expect(Math.abs(end.x - start.x) > 72 || Math.abs(end.y - start.y) > 70).toBe(true)
   await expect.poll(() => furPixels(page, areaOf(end))).toBeGreaterThan(40)
   // The spot it left is empty, unless the own figure stands there too (both start at random lounge spots).
   const own = await me(page)
